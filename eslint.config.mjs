@@ -1,0 +1,67 @@
+import tseslint from 'typescript-eslint';
+import react_hooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+
+// Only src/platform/ may reach native modules and platform libraries.
+const platform_only = [
+  'expo-*',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  'react-native-google-mobile-ads',
+];
+const platform_only_names = ['Linking', 'Share', 'Vibration', 'Alert'];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'server/data/', 'babel.config.js', 'jest.config.js'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': react_hooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: platform_only, message: 'Reach platform services through src/platform/.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: platform_only_names,
+              message: 'Reach platform services through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/catalog/**/*.ts', 'src/drawing/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'react-native', '@react-native*', 'expo*', '@expo/*', '@/platform/*'],
+              message: 'The catalog and the drawing rules are plain TypeScript.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,2 @@
+// Installed for every app test.
+export {};
