@@ -1,3 +1,122 @@
+// The translation table the app ships with. The remote configuration may replace it as a whole.
+//
+// Each row: the id the screens pass (or a "screens__" key for a longer text), the English text, the
+// French text. French punctuation takes a plain space before "!", "?", ":" and ";".
+
 import type { translation_entry } from './config_store';
 
-export const built_in_translations: translation_entry[] = [];
+type row = [id: string, english: string, french: string];
+
+const rows: row[] = [
+  [
+    'screens__top_numbers__description',
+    'These are the numbers you picked the most. You can view your top numbers overall (all pick types) as well as your top numbers for each pick type.',
+    'Voici les numéros que vous avez le plus choisis. Vous pouvez voir vos meilleurs numéros au total (tous types de tirage confondus) ainsi que vos meilleurs numéros pour chaque type de tirage.',
+  ],
+  [
+    'screens__top_numbers__no_numbers',
+    "You don't have any numbers to analyze. First play a game, then come back to review your top numbers.",
+    "Vous n'avez aucun numéro à analyser. Jouez d'abord à un jeu, puis revenez consulter vos meilleurs numéros.",
+  ],
+  [
+    'screens__games__analyze__no_picks',
+    "You haven't made any picks yet. Click here to start making picks.",
+    "Vous n'avez encore fait aucun tirage. Appuyez ici pour commencer vos tirages.",
+  ],
+  [
+    'screens__share__share_text',
+    'Discover your next Lotto Numbers with Drawmancer!',
+    'Découvrez vos prochains numéros de loto avec Drawmancer !',
+  ],
+  // The settings screen puts this text right after an icon, hence the leading blank in both languages.
+  [
+    'Update OS Permissions to Allow Notifications',
+    ' Update OS Permissions to Allow Notifications',
+    ' Modifiez les autorisations du système pour autoriser les notifications',
+  ],
+  ['All', 'All', 'Tous'],
+  ['USA', 'USA', 'États-Unis'],
+  ['Asia', 'Asia', 'Asie'],
+  ['Canada', 'Canada', 'Canada'],
+  ['Europe', 'Europe', 'Europe'],
+  ['Africa', 'Africa', 'Afrique'],
+  ['All Picks', 'All Picks', 'Tous les tirages'],
+  ['Analyze Your Numbers', 'Analyze Your Numbers', 'Analysez vos numéros'],
+  ['Blind Pick', 'Blind Pick', "Choix à l'aveugle"],
+  ['Cancel', 'Cancel', 'Annuler'],
+  ['Change Pick Type', 'Change Pick Type', 'Changer de type de tirage'],
+  ['Confirm', 'Confirm', 'Confirmer'],
+  ['Daily Notification', 'Daily Notification', 'Notification quotidienne'],
+  ['Delete Picks', 'Delete Picks', 'Supprimer les tirages'],
+  ['Go Back', 'Go Back', 'Retour'],
+  ['Got Feedback?', 'Got Feedback?', 'Un avis à partager ?'],
+  ['Loading', 'Loading', 'Chargement'],
+  ['Number of Picks', 'Number of Picks', 'Nombre de tirages'],
+  ['Overall', 'Overall', 'Global'],
+  ['Pick Again', 'Pick Again', 'Nouveau tirage'],
+  ['Pick Numbers', 'Pick Numbers', 'Choisir mes numéros'],
+  ['Pick Saved!', 'Pick Saved!', 'Tirage enregistré !'],
+  ['Picks Saved!', 'Picks Saved!', 'Tirages enregistrés !'],
+  ['Preferred Language', 'Preferred Language', 'Langue préférée'],
+  ['Quick Pick', 'Quick Pick', 'Choix rapide'],
+  ['Quick Pick (10x)', 'Quick Pick (10x)', 'Choix rapide (x10)'],
+  ['Range', 'Range', 'Plage'],
+  ['Recent Winning Numbers', 'Recent Winning Numbers', 'Derniers numéros gagnants'],
+  ['Share With Friends', 'Share With Friends', 'Partager avec vos amis'],
+  ['Share Your Top Numbers', 'Share Your Top Numbers', 'Partagez vos meilleurs numéros'],
+  ['Tap Pick', 'Tap Pick', 'Choix au toucher'],
+  ['Translation Issues?', 'Translation Issues?', 'Un problème de traduction ?'],
+  ['Vibrate', 'Vibrate', 'Vibration'],
+  ['View All Picks', 'View All Picks', 'Voir tous les tirages'],
+  ['View Your Top Numbers', 'View Your Top Numbers', 'Voir vos meilleurs numéros'],
+  ['Yes', 'Yes', 'Oui'],
+  [
+    'You have not made any picks yet.',
+    'You have not made any picks yet.',
+    "Vous n'avez encore fait aucun tirage.",
+  ],
+  ['Your Top Numbers', 'Your Top Numbers', 'Vos meilleurs numéros'],
+  ['Winning Numbers', 'Winning Numbers', 'Numéros gagnants'],
+  ['Show/Hide Text', 'Show/Hide Text', 'Afficher/masquer le texte'],
+  ['Delete All Picks', 'Delete All Picks', 'Supprimer tous les tirages'],
+  ['Pick Methods', 'Pick Methods', 'Méthodes de tirage'],
+  [
+    'Are you sure? This cannot be undone.',
+    'Are you sure? This cannot be undone.',
+    'Êtes-vous sûr ? Cette action est irréversible.',
+  ],
+  ['TAP', 'TAP', 'TOUCHEZ'],
+  ['Days', 'Days', 'Jours'],
+  ['Daily', 'Daily', 'Tous les jours'],
+  ['Monday', 'Monday', 'Lundi'],
+  ['Tuesday', 'Tuesday', 'Mardi'],
+  ['Wednesday', 'Wednesday', 'Mercredi'],
+  ['Thursday', 'Thursday', 'Jeudi'],
+  ['Friday', 'Friday', 'Vendredi'],
+  ['Saturday', 'Saturday', 'Samedi'],
+  ['Sunday', 'Sunday', 'Dimanche'],
+  ['Twice Daily', 'Twice Daily', 'Deux fois par jour'],
+  ['Monday - Saturday', 'Monday - Saturday', 'Du lundi au samedi'],
+  ['Wednesday, Saturday', 'Wednesday, Saturday', 'Mercredi, samedi'],
+  ['Tuesday, Friday', 'Tuesday, Friday', 'Mardi, vendredi'],
+  ['Monday, Wednesday, Saturday', 'Monday, Wednesday, Saturday', 'Lundi, mercredi, samedi'],
+  ['Monday, Thursday', 'Monday, Thursday', 'Lundi, jeudi'],
+  ['Tuesday, Thursday, Saturday', 'Tuesday, Thursday, Saturday', 'Mardi, jeudi, samedi'],
+  ['Thursday, Saturday', 'Thursday, Saturday', 'Jeudi, samedi'],
+  [
+    'Tuesday, Wednesday, Friday, Saturday',
+    'Tuesday, Wednesday, Friday, Saturday',
+    'Mardi, mercredi, vendredi, samedi',
+  ],
+  ['5x Daily', '5x Daily', '5 fois par jour'],
+  // Shown by the pick screen when the pick could not be stored on the device.
+  ['Pick Not Saved!', 'Pick Not Saved!', 'Tirage non enregistré !'],
+];
+
+export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({
+  id,
+  translations: [
+    { language: 'en-US', translation: english },
+    { language: 'fr-FR', translation: french },
+  ],
+}));

@@ -1,0 +1,169 @@
+// The one lookup every shown text goes through, and the long information text.
+//
+// The table is read from the configuration store at every call (no cache), so a change of the preferred
+// language or of the table shows at the next render. The table may come from the remote configuration,
+// so nothing about its form is taken for granted: unusable entries and language texts are passed over.
+
+import { clog } from '../ui/clog';
+import { get__device_language, get__preferred_language, get__translations } from './config_store';
+import type { language_text } from './config_store';
+
+export { built_in_translations } from './built_in_translations';
+
+const default_language = 'en-US';
+
+/** The names the screens use to refer to the ids of the built-in table; every name is its own id. */
+export const translation_inputs = {
+  screens__top_numbers__description: 'screens__top_numbers__description',
+  screens__top_numbers__no_numbers: 'screens__top_numbers__no_numbers',
+  screens__games__analyze__no_picks: 'screens__games__analyze__no_picks',
+  screens__share__share_text: 'screens__share__share_text',
+  'Update OS Permissions to Allow Notifications': 'Update OS Permissions to Allow Notifications',
+  All: 'All',
+  USA: 'USA',
+  Asia: 'Asia',
+  Canada: 'Canada',
+  Europe: 'Europe',
+  Africa: 'Africa',
+  'All Picks': 'All Picks',
+  'Analyze Your Numbers': 'Analyze Your Numbers',
+  'Blind Pick': 'Blind Pick',
+  Cancel: 'Cancel',
+  'Change Pick Type': 'Change Pick Type',
+  Confirm: 'Confirm',
+  'Daily Notification': 'Daily Notification',
+  'Delete Picks': 'Delete Picks',
+  'Go Back': 'Go Back',
+  'Got Feedback?': 'Got Feedback?',
+  Loading: 'Loading',
+  'Number of Picks': 'Number of Picks',
+  Overall: 'Overall',
+  'Pick Again': 'Pick Again',
+  'Pick Numbers': 'Pick Numbers',
+  'Pick Saved!': 'Pick Saved!',
+  'Picks Saved!': 'Picks Saved!',
+  'Preferred Language': 'Preferred Language',
+  'Quick Pick': 'Quick Pick',
+  'Quick Pick (10x)': 'Quick Pick (10x)',
+  Range: 'Range',
+  'Recent Winning Numbers': 'Recent Winning Numbers',
+  'Share With Friends': 'Share With Friends',
+  'Share Your Top Numbers': 'Share Your Top Numbers',
+  'Tap Pick': 'Tap Pick',
+  'Translation Issues?': 'Translation Issues?',
+  Vibrate: 'Vibrate',
+  'View All Picks': 'View All Picks',
+  'View Your Top Numbers': 'View Your Top Numbers',
+  Yes: 'Yes',
+  'You have not made any picks yet.': 'You have not made any picks yet.',
+  'Your Top Numbers': 'Your Top Numbers',
+  'Winning Numbers': 'Winning Numbers',
+  'Show/Hide Text': 'Show/Hide Text',
+  'Delete All Picks': 'Delete All Picks',
+  'Pick Methods': 'Pick Methods',
+  'Are you sure? This cannot be undone.': 'Are you sure? This cannot be undone.',
+  TAP: 'TAP',
+  Days: 'Days',
+  Daily: 'Daily',
+  Monday: 'Monday',
+  Tuesday: 'Tuesday',
+  Wednesday: 'Wednesday',
+  Thursday: 'Thursday',
+  Friday: 'Friday',
+  Saturday: 'Saturday',
+  Sunday: 'Sunday',
+  'Twice Daily': 'Twice Daily',
+  'Monday - Saturday': 'Monday - Saturday',
+  'Wednesday, Saturday': 'Wednesday, Saturday',
+  'Tuesday, Friday': 'Tuesday, Friday',
+  'Monday, Wednesday, Saturday': 'Monday, Wednesday, Saturday',
+  'Monday, Thursday': 'Monday, Thursday',
+  'Tuesday, Thursday, Saturday': 'Tuesday, Thursday, Saturday',
+  'Thursday, Saturday': 'Thursday, Saturday',
+  'Tuesday, Wednesday, Friday, Saturday': 'Tuesday, Wednesday, Friday, Saturday',
+  '5x Daily': '5x Daily',
+  'Pick Not Saved!': 'Pick Not Saved!',
+} as const;
+
+const information_text__english = [
+  'Drawmancer helps you pick your next set of numbers. Drawmancer does not buy any numbers for you; it only aims to help you decide what numbers to play.',
+  'Drawmancer offers several ways to pick numbers. You can make one pick or many for each game, and use any or all of the pick methods. When you are done, press "Analyze Your Numbers" to see your numbers.',
+  'Good luck and happy picking!',
+].join('\n\n');
+
+const information_text__french = [
+  "Drawmancer (DRMC) vous aide à choisir votre prochaine série de numéros. DRMC n'achète aucun numéro à votre place ; l'application vise seulement à vous aider à décider quels numéros jouer.",
+  "L'application propose plusieurs façons de choisir vos numéros. Vous pouvez faire 1 tirage ou 100 pour chaque jeu, et utiliser une, plusieurs ou toutes les méthodes de tirage. Quand vous avez terminé, appuyez sur « Analysez vos numéros » pour voir vos numéros.",
+  'Bonne chance et bons tirages !',
+].join('\n\n');
+
+/** The preferred language when one is set, else the device language, else English. */
+function target_language(): string {
+  const preferred = get__preferred_language();
+  if (preferred !== '') return preferred;
+  const device = get__device_language();
+  if (device !== '') return device;
+  return default_language;
+}
+
+function is_record(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A language text that can be shown: a tag and a non-empty text. */
+function is_usable_text(text: Record<string, unknown>): text is Record<string, unknown> & language_text {
+  return typeof text.language === 'string' && typeof text.translation === 'string' && text.translation !== '';
+}
+
+/**
+ * The language text of the list for a tag: the exact tag when its text is non-empty, else the first text
+ * whose tag shares the language part ("fr" of "fr-CA"), provided that one is non-empty.
+ */
+function language_match(texts: unknown[], tag: string): language_text | undefined {
+  const candidates = texts.filter(is_record);
+  const exact = candidates.find((text) => text.language === tag);
+  if (exact !== undefined && is_usable_text(exact)) return exact;
+
+  const prefix = tag.length > 2 ? tag.slice(0, 2) : tag;
+  const same_language = candidates.find(
+    (text) => typeof text.language === 'string' && text.language.startsWith(prefix),
+  );
+  if (same_language !== undefined && is_usable_text(same_language)) return same_language;
+  return undefined;
+}
+
+function find_entry(key: string): Record<string, unknown> | undefined {
+  const table: unknown = get__translations();
+  if (!Array.isArray(table)) return undefined;
+  const wanted = key.toLowerCase();
+  for (const entry of table) {
+    if (is_record(entry) && typeof entry.id === 'string' && entry.id.toLowerCase() === wanted) return entry;
+  }
+  return undefined;
+}
+
+/**
+ * The text in the user's language. The text is trimmed, then looked up without regard to case; when the
+ * user's language has no usable text the English one is used, and when there is none of either the
+ * trimmed text itself comes back.
+ */
+export function get_translation(text: string): string {
+  const key = (typeof text === 'string' ? text : String(text ?? '')).trim();
+  const entry = find_entry(key);
+  if (entry === undefined || !Array.isArray(entry.translations)) return key;
+
+  const texts: unknown[] = entry.translations;
+  const in_target_language = language_match(texts, target_language());
+  if (in_target_language !== undefined) return in_target_language.translation;
+
+  const in_english = language_match(texts, default_language);
+  clog('default_language_translation', in_english);
+  if (in_english !== undefined) return in_english.translation;
+
+  return key;
+}
+
+/** The information text, in French only when the user's language is exactly "fr-FR". */
+export function get_translation__information_screen(): string {
+  return target_language() === 'fr-FR' ? information_text__french : information_text__english;
+}
