@@ -1,2 +1,29 @@
-// Installed for every app test.
-export {};
+// Installed for every app test: each platform seam is replaced by its in-memory fake, fresh for every test.
+// A test that imports `@/platform/<service>/fake` gets the very module the app code talks to.
+import { all_fakes } from './fakes';
+
+// Real seams that a test loads on purpose talk to the library's own in-memory AsyncStorage.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store/fake'));
+jest.mock('@/platform/preference_store', () => jest.requireActual('@/platform/preference_store/fake'));
+jest.mock('@/platform/remote_config', () => jest.requireActual('@/platform/remote_config/fake'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+jest.mock('@/platform/performance', () => jest.requireActual('@/platform/performance/fake'));
+jest.mock('@/platform/device_info', () => jest.requireActual('@/platform/device_info/fake'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/web_client', () => jest.requireActual('@/platform/web_client/fake'));
+jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/fake'));
+jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/vibration/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
+jest.mock('@/platform/tracking_consent', () => jest.requireActual('@/platform/tracking_consent/fake'));
+jest.mock('@/platform/in_app_messaging', () => jest.requireActual('@/platform/in_app_messaging/fake'));
+
+beforeEach(() => {
+  for (const fake of all_fakes) fake.reset();
+});

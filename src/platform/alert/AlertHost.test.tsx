@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { alert_store__clear } from './alert_store';
+
+type web_alert = typeof import('./index');
+const { AlertHost, show_alert } = jest.requireActual<web_alert>('./index.ts');
+
+beforeEach(() => act(() => alert_store__clear()));
+
+describe('AlertHost on the web', () => {
+  it('shows the dialog and runs the pressed button after closing it', () => {
+    const on_cancel = jest.fn();
+    const on_delete = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      show_alert('Delete Picks', 'Are you sure? This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel', on_press: on_cancel },
+        { text: 'Yes', style: 'destructive', on_press: on_delete },
+      ]),
+    );
+
+    expect(screen.getByText('Delete Picks')).toBeTruthy();
+    expect(screen.getByText('Are you sure? This cannot be undone.')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'alert.button.0',
+      'alert.button.1',
+    ]);
+
+    fireEvent.press(screen.getByTestId('alert.button.1'));
+    expect(on_delete).toHaveBeenCalledTimes(1);
+    expect(on_cancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delete Picks')).toBeNull();
+  });
+
+  it.each([
+    { cancelable: true, closes: true },
+    { cancelable: false, closes: false },
+    { cancelable: undefined, closes: false },
+  ])('a tap outside a dialog with cancelable $cancelable closes it: $closes', ({ cancelable, closes }) => {
+    const on_dismiss = jest.fn();
+    render(<AlertHost />);
+    act(() => show_alert('Title', 'Message', [{ text: 'OK' }], { cancelable, on_dismiss }));
+
+    fireEvent.press(screen.getByTestId('alert.card'));
+    expect(screen.getByText('Title')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+
+    expect(screen.queryByText('Title') === null).toBe(closes);
+    expect(on_dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('offers "OK" when given no buttons, and shows a second dialog once the first is closed', () => {
+    render(<AlertHost />);
+    act(() => {
+      show_alert('First', '', []);
+      show_alert('Second', '', []);
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+});

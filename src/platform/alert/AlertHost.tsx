@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  alert_store__current,
+  alert_store__dismiss,
+  alert_store__press,
+  alert_store__subscribe,
+} from './alert_store';
+
+/** Draws the first waiting dialog over the app; React Native has no dialog of its own on the web. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(alert_store__subscribe, alert_store__current, alert_store__current);
+  if (alert === null) return null;
+  const dismiss = () => alert_store__dismiss(alert.id);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert.backdrop" accessible={false}>
+        {/* Taps on the card itself must not reach the backdrop. */}
+        <Pressable style={styles.card} testID="alert.card" accessibilityRole="alert" onPress={ignore}>
+          {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
+          {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                testID={`alert.button.${index}`}
+                style={styles.button}
+                onPress={() => alert_store__press(alert.id, index)}
+              >
+                <Text style={[styles.button_text, button.style === 'cancel' && styles.cancel_text]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function ignore(): void {}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: 24,
+  },
+  card: { backgroundColor: '#222', borderRadius: 8, padding: 20, width: '100%', maxWidth: 360 },
+  title: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  message: { color: '#fff', fontSize: 15, marginBottom: 16 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  button: { backgroundColor: '#0159cd', borderRadius: 4, paddingVertical: 8, paddingHorizontal: 16 },
+  button_text: { color: '#fff', fontSize: 15 },
+  cancel_text: { fontWeight: 'bold' },
+});

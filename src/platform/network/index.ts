@@ -1,0 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { network_service } from './types';
+
+// NetInfo answers on the phone and, from the browser's online state, on the web.
+export async function network__is_connected(): Promise<boolean> {
+  const state = await NetInfo.fetch();
+  return state.isConnected === true;
+}
+
+const _contract: network_service = { network__is_connected };

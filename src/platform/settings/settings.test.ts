@@ -1,0 +1,99 @@
+import { make_settings } from './settings';
+
+const no_env = {};
+
+describe('make_settings', () => {
+  it('falls back to the local companion service and the ad network sample units', () => {
+    const built = make_settings(undefined, no_env, null);
+    expect(built).toMatchObject({
+      data_host: 'http://127.0.0.1:8080',
+      collection_endpoint: 'http://127.0.0.1:8080',
+      remote_config_url: 'http://127.0.0.1:8080/config',
+      events_url: 'http://127.0.0.1:8080/events',
+      maker_web_site: 'http://127.0.0.1:8080',
+      feedback_url: 'http://127.0.0.1:8080/feedback/',
+      translations_url: 'http://127.0.0.1:8080/translations/',
+      purchase_tickets_url: 'http://127.0.0.1:8080/purchase-tickets/',
+    });
+    expect(built.ad_units.android.interstitial).toBe('ca-app-pub-3940256099942544/1033173712');
+    expect(built.ad_units.ios.banner).toBe('ca-app-pub-3940256099942544/2435281174');
+  });
+
+  it.each([
+    {
+      case: 'the page origin in a browser',
+      extra: undefined,
+      env: no_env,
+      origin: 'https://drawmancer.test',
+      data_host: 'https://drawmancer.test',
+    },
+    {
+      case: 'app.json over the page origin, without its trailing slash',
+      extra: { data_host: 'https://data.drawmancer.test/' },
+      env: no_env,
+      origin: 'https://drawmancer.test',
+      data_host: 'https://data.drawmancer.test',
+    },
+    {
+      case: 'the environment over app.json',
+      extra: { data_host: 'https://data.drawmancer.test' },
+      env: { EXPO_PUBLIC_DRAWMANCER_DATA_HOST: 'https://staging.drawmancer.test' },
+      origin: null,
+      data_host: 'https://staging.drawmancer.test',
+    },
+    {
+      case: 'app.json when the environment variable is blank',
+      extra: { data_host: 'https://data.drawmancer.test' },
+      env: { EXPO_PUBLIC_DRAWMANCER_DATA_HOST: '' },
+      origin: null,
+      data_host: 'https://data.drawmancer.test',
+    },
+  ])('takes the data host from $case, and the endpoints from it', ({ extra, env, origin, data_host }) => {
+    const built = make_settings(extra, env, origin);
+    expect(built.data_host).toBe(data_host);
+    expect(built.collection_endpoint).toBe(data_host);
+    expect(built.remote_config_url).toBe(data_host + '/config');
+    expect(built.events_url).toBe(data_host + '/events');
+  });
+
+  it('keeps each setting given, and derives the maker pages from the given site', () => {
+    const built = make_settings(
+      {
+        maker_web_site: 'https://maker.test/',
+        events_url: 'https://events.test/in',
+        share_link: 'https://s.test/d',
+        ad_units: { android: { banner: 'ca-app-pub-1111111111111111/2222222222' } },
+      },
+      { EXPO_PUBLIC_DRAWMANCER_SHARE_LINK: 'https://s.test/e' },
+      null,
+    );
+    expect(built).toMatchObject({
+      maker_web_site: 'https://maker.test',
+      feedback_url: 'https://maker.test/feedback/',
+      purchase_tickets_url: 'https://maker.test/purchase-tickets/',
+      events_url: 'https://events.test/in',
+      remote_config_url: 'http://127.0.0.1:8080/config',
+      share_link: 'https://s.test/e',
+    });
+    expect(built.ad_units.android).toEqual({
+      banner: 'ca-app-pub-1111111111111111/2222222222',
+      interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    });
+  });
+
+  it('lists the built-in test devices in their three forms, the ads ones among them', () => {
+    const { built_in_test_device_ids: ids, ads_test_device_ids: ads_ids } = make_settings(
+      undefined,
+      no_env,
+      null,
+    );
+    const count = (pattern: RegExp) => new Set(ids.filter((id) => pattern.test(id))).size;
+    expect(ids).toHaveLength(13);
+    expect(new Set(ids).size).toBe(12);
+    expect(count(/^[0-9a-f]{16}$/)).toBe(9);
+    expect(count(/^[0-9A-F]{32}$/)).toBe(2);
+    expect(count(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/)).toBe(1);
+    expect(ads_ids.map((id) => id.length).sort()).toEqual([16, 16, 32]);
+    expect(ads_ids.every((id) => ids.includes(id))).toBe(true);
+  });
+});

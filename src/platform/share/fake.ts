@@ -1,0 +1,36 @@
+import type { share_content, share_result, share_service } from './types';
+
+let shared: share_content[] = [];
+let result: share_result = 'shared';
+let failure: unknown = null;
+
+export async function share__text(content: share_content): Promise<share_result> {
+  shared.push(content);
+  if (failure !== null) {
+    const error = failure;
+    failure = null;
+    throw error;
+  }
+  return result;
+}
+
+const _contract: share_service = { share__text };
+
+export const share_fake = {
+  reset(): void {
+    shared = [];
+    result = 'shared';
+    failure = null;
+  },
+  /** What every later share answers ("shared" until set). */
+  set_result(value: share_result): void {
+    result = value;
+  },
+  /** The next share rejects with `error` (it is still recorded). */
+  fail_next(error: unknown = new Error('share failed')): void {
+    failure = error;
+  },
+  get shared(): readonly share_content[] {
+    return shared;
+  },
+};
