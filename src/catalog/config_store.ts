@@ -4,7 +4,7 @@
 //
 // This module is also the home of the records that the whole app shares.
 
-import { built_in_games } from './games';
+import { built_in_games, catalog_data_host, make_built_in_games, thelotter_link_host } from './games';
 import { built_in_translations } from './built_in_translations';
 
 /** The form of a game's `first_line` and `second_line`. */
@@ -201,8 +201,31 @@ export function game_record_problem(value: unknown): string | null {
   return null;
 }
 
+/** Where the built-in catalog's documents live, and the maker's web site; a deployment sets them. */
+type deployment_hosts = { data_host: string; link_host: string; maker_web_site: string };
+
+const default_maker_web_site = 'http://127.0.0.1:8080';
+let built_in_catalog: game[] = built_in_games;
+let maker_web_site = default_maker_web_site;
+
+/** Start-up hands over the deployment's hosts; the built-in catalog's addresses follow them. */
+export function set__deployment_hosts(hosts: Partial<deployment_hosts>): void {
+  const data_host = hosts.data_host ?? catalog_data_host;
+  const link_host = hosts.link_host ?? thelotter_link_host;
+  built_in_catalog =
+    data_host === catalog_data_host && link_host === thelotter_link_host
+      ? built_in_games
+      : make_built_in_games(data_host, link_host);
+  maker_web_site = (hosts.maker_web_site ?? default_maker_web_site).replace(/\/+$/, '');
+}
+
+/** The home page of the maker's web site, without a trailing slash. */
+export function get__maker_web_site(): string {
+  return maker_web_site;
+}
+
 export function get__games(): game[] {
-  return held.games !== undefined && held.games.length > 0 ? held.games : built_in_games;
+  return held.games !== undefined && held.games.length > 0 ? held.games : built_in_catalog;
 }
 
 /**
@@ -284,6 +307,8 @@ export function set__preferred_language(language: unknown): void {
 
 /** Puts every held value back to its start (tests, and a full reset of the app's state). */
 export function config_store__reset(): void {
+  built_in_catalog = built_in_games;
+  maker_web_site = default_maker_web_site;
   held.games = undefined;
   held.languages = undefined;
   held.translations = undefined;

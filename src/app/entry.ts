@@ -1,0 +1,26 @@
+// What runs at the entry, before the root component exists.
+
+import { random__pooled, random__use_sources } from '@/drawing/random';
+import { device_info__prepare } from '@/platform/device_info';
+import { performance__load } from '@/platform/performance';
+import { random__crypto_bytes, random__ordinary } from '@/platform/random';
+
+import { hardware__is_test_device } from './hardware';
+
+/** Logs whether this is a test device; only the built-in ids and the test-lab flag are known this early. */
+function log_test_device(): void {
+  try {
+    console.log('DRMC: hardware__is_test_device: ' + (hardware__is_test_device() ? 'true' : 'false'));
+  } catch {
+    // never let a diagnostic stop the start
+  }
+}
+
+/** Makes the platform services ready: the cryptographic random source, analytics, device information. */
+export function prepare_platform(): Promise<void> {
+  random__use_sources({ crypto_bytes: random__pooled(random__crypto_bytes), ordinary: random__ordinary });
+  performance__load();
+  return device_info__prepare()
+    .catch((error: unknown) => console.log('preparing the device information failed', error))
+    .then(log_test_device);
+}

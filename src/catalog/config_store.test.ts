@@ -1,0 +1,162 @@
+import { make_game, make_line } from '../../test/factories';
+import {
+  built_in_languages,
+  config_store__reset,
+  get__device_language,
+  get__games,
+  get__languages,
+  get__pick_methods,
+  get__preferred_language,
+  get__timers__human_capable_tick_in_milliseconds,
+  get__translations,
+  set__device_language,
+  set__games,
+  set__languages,
+  set__preferred_language,
+  set__timers__human_capable_tick_in_milliseconds,
+  set__translations,
+} from './config_store';
+import { built_in_games } from './games';
+import { built_in_translations } from './translations';
+
+beforeEach(() => config_store__reset());
+
+describe('games', () => {
+  test('the built-in catalog answers until a usable list is held, which then replaces it whole', () => {
+    expect(get__games()).toBe(built_in_games);
+    const remote = [
+      make_game({ id: 7 }),
+      make_game({ id: 0 }),
+      make_game({ id: -3 }),
+      make_game({ id: 7, name: 'Twin' }),
+    ];
+    set__games(remote);
+    expect(get__games().map((game) => [game.id, game.name])).toEqual([
+      [7, 'Test Lotto'],
+      [7, 'Twin'],
+    ]);
+    expect(get__games()[0]).toBe(remote[0]);
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['only ids of 0 or below', [make_game({ id: 0 }), make_game({ id: -1 })]],
+    ['only unusable records', ['Powerball', null, 42, make_game({ id: 1.5 })]],
+  ])('%s leaves the built-in catalog answering', (_, list) => {
+    set__games(list);
+    expect(get__games()).toBe(built_in_games);
+  });
+
+  test.each([undefined, null, 'not a list', { id: 3 }])('%p changes nothing', (value) => {
+    set__games([make_game({ id: 5 })]);
+    set__games(value);
+    expect(get__games().map((game) => game.id)).toEqual([5]);
+  });
+
+  test.each([
+    ['a record that is not an object', 'Powerball'],
+    ['an id that is a text', make_game({ id: '12' as never })],
+    ['an id that is not whole', make_game({ id: 2.5 })],
+    ['a missing first line', make_game({ first_line: undefined as never })],
+    [
+      'a second line without a range',
+      make_game({ second_line: { unique_numbers: true, number_of_picks: 1 } as never }),
+    ],
+    ['a line whose count is a text', make_game({ first_line: make_line({ number_of_picks: '5' as never }) })],
+    ['a line with a negative count', make_game({ first_line: make_line({ number_of_picks: -1 }) })],
+    ['a name that is not a text', make_game({ name: 12 as never })],
+  ])('leaves out %s with a log line and keeps the rest', (_, bad) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    set__games([bad, make_game({ id: 9 })]);
+    expect(get__games().map((game) => game.id)).toEqual([9]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('set__games: left out a game record'),
+      expect.anything(),
+    );
+    log.mockRestore();
+  });
+});
+
+describe('languages and translations', () => {
+  test.each([
+    ['nothing held', undefined],
+    ['an empty list', []],
+    ['a JSON text that is not a list', '[{"code":"de-DE"}]'],
+    ['an object', { code: 'de-DE' }],
+  ])('with %s the built-in lists answer', (_, value) => {
+    set__languages(value);
+    set__translations(value);
+    expect(get__languages()).toBe(built_in_languages);
+    expect(get__translations()).toBe(built_in_translations);
+  });
+
+  test('a held list is handed out as it is', () => {
+    const languages = [{ code: 'de-DE', english_name: 'German', local_name: 'Deutsch', flag_url: '' }];
+    const translations = [{ id: 'Yes', translations: [{ language: 'de-DE', translation: 'Ja' }] }];
+    set__languages(languages);
+    set__translations(translations);
+    expect(get__languages()).toBe(languages);
+    expect(get__translations()).toBe(translations);
+  });
+
+  test('built-in languages are English then French', () => {
+    expect(get__languages().map((language) => [language.code, language.local_name])).toEqual([
+      ['en-US', 'English'],
+      ['fr-FR', 'Français'],
+    ]);
+  });
+});
+
+test('the pick method list is always the same eight records, ids 7 and 8 included', () => {
+  const methods = get__pick_methods();
+  expect(get__pick_methods()).toBe(methods);
+  expect(
+    methods.map((method) => [
+      method.pick_method_id,
+      method.title,
+      method.number_of_rounds,
+      method.sort_order,
+    ]),
+  ).toEqual([
+    [1, 'Quick Pick', 1, 5],
+    [1, 'Quick Pick (10x)', 10, 6],
+    [2, 'Tap Pick', 1, 2],
+    [3, 'Blind Pick', 1, -3],
+    [4, 'Release to Pick', 1, 4],
+    [6, 'Tap Pick Infinite', 1, 3],
+    [7, 'Prediction Wheel', 1, -1],
+    [8, 'Scan Lines', 1, -2],
+  ]);
+});
+
+describe('tick', () => {
+  test('is 201 until the remote value is applied', () => {
+    expect(get__timers__human_capable_tick_in_milliseconds()).toBe(201);
+  });
+
+  test.each([
+    [150, 150],
+    [0, 200],
+    [-20, 200],
+    [Number.NaN, 200],
+    ['250', 200],
+    [undefined, 200],
+  ])('a held %p answers %p', (held, expected) => {
+    set__timers__human_capable_tick_in_milliseconds(held);
+    expect(get__timers__human_capable_tick_in_milliseconds()).toBe(expected);
+  });
+});
+
+describe('device and preferred languages', () => {
+  test.each([
+    ['fr-FR', 'fr-FR'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%p answers %p', (value, expected) => {
+    set__device_language(value);
+    set__preferred_language(value);
+    expect(get__device_language()).toBe(expected);
+    expect(get__preferred_language()).toBe(expected);
+  });
+});

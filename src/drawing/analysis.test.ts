@@ -1,0 +1,170 @@
+import { config_store__reset, set__games } from '@/catalog/config_store';
+import { data__save_pick_locally, type pick } from '@/picks/saved_picks';
+import { make_digit_game, make_game, make_line } from '../../test/factories';
+import { get_game_analysis, get_game_analysis_from_picks, get_top_picks_by_game } from './analysis';
+
+const mega_millions = make_game({
+  id: 10,
+  name: 'Mega Millions',
+  first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 70 }),
+  second_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 24 }),
+});
+const digits = make_digit_game(3, { id: 103, name: 'New York Numbers' });
+
+let ts = 0;
+function make_pick(
+  game_id: number,
+  pick_method: number,
+  first_line: number[],
+  second_line: number[] = [],
+): pick {
+  ts += 1;
+  return { ts, game: null, game_name: 'x', pick_method, first_line, second_line, game_id };
+}
+
+/** The analysis reduced to what the screens show: method, count, lines. */
+function summary(analysis: Awaited<ReturnType<typeof get_game_analysis_from_picks>>) {
+  return analysis.map(({ pick_method, number_of_picks, first_line, second_line }) =>
+    number_of_picks === undefined
+      ? [pick_method, first_line, second_line]
+      : [pick_method, number_of_picks, first_line, second_line],
+  );
+}
+
+beforeEach(() => {
+  config_store__reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('get_game_analysis_from_picks', () => {
+  test.each([
+    ['no picks', mega_millions, [], []],
+    [
+      'one Quick Pick: Overall and Quick Pick, nothing shared',
+      mega_millions,
+      [make_pick(10, 1, [40, 3, 61, 12, 25], [7])],
+      [
+        [0, 1, [3, 12, 25, 40, 61], [7]],
+        [1, 1, [3, 12, 25, 40, 61], [7]],
+      ],
+    ],
+    [
+      'Quick Pick and Quick Pick (10x) share id 1 and form one entry',
+      mega_millions,
+      [make_pick(10, 1, [1, 2, 3, 4, 5], [1]), make_pick(10, 1, [1, 2, 3, 4, 6], [1])],
+      [
+        [0, 2, [1, 2, 3, 4, 5], [1]],
+        [1, 2, [1, 2, 3, 4, 5], [1]],
+      ],
+    ],
+    [
+      'Tap Pick Infinite picks of one number stay without a top line until five different numbers',
+      mega_millions,
+      [
+        make_pick(10, 6, [9]),
+        make_pick(10, 6, [9]),
+        make_pick(10, 6, [14]),
+        make_pick(10, 6, [2]),
+        make_pick(10, 6, [30]),
+      ],
+      [
+        [0, 5, [], []],
+        [6, 5, [], []],
+      ],
+    ],
+    [
+      'two methods sharing 7 and 21 give a shared entry of those, in rising order',
+      mega_millions,
+      [make_pick(10, 2, [21, 7, 1, 2, 3], [4]), make_pick(10, 3, [7, 21, 50, 51, 52], [5])],
+      [
+        [0, 2, [1, 2, 3, 7, 21], [4]],
+        [2, 1, [1, 2, 3, 7, 21], [4]],
+        [3, 1, [7, 21, 50, 51, 52], [5]],
+        [-1, [7, 21], []],
+      ],
+    ],
+    [
+      'a digit game takes the most frequent digit of each position',
+      digits,
+      [make_pick(103, 1, [1, 2, 3]), make_pick(103, 1, [1, 5, 3]), make_pick(103, 1, [4, 2, 3])],
+      [
+        [0, 3, [1, 2, 3], []],
+        [1, 3, [1, 2, 3], []],
+      ],
+    ],
+    [
+      'a digit game of one method whose top line is 3-3-7 shares 3 alone',
+      digits,
+      [make_pick(103, 2, [3, 3, 7])],
+      [
+        [0, 1, [3, 3, 7], []],
+        [2, 1, [3, 3, 7], []],
+        [-1, [3], []],
+      ],
+    ],
+    [
+      'a digit game whose oldest pick holds one digit has one position',
+      digits,
+      [make_pick(103, 6, [8]), make_pick(103, 1, [1, 2, 3])],
+      [
+        [0, 2, [8], []],
+        [1, 1, [1, 2, 3], []],
+        [6, 1, [8], []],
+      ],
+    ],
+  ])('%s', async (_, game, picks, expected) => {
+    expect(summary(await get_game_analysis_from_picks(game, picks))).toEqual(expected);
+  });
+
+  test('every entry carries the game, methods in rising id order', async () => {
+    const analysis = await get_game_analysis_from_picks(mega_millions, [
+      make_pick(10, 4, [1, 2, 3, 4, 5], [1]),
+      make_pick(10, 2, [1, 2, 3, 4, 5], [1]),
+    ]);
+    expect(analysis.map((record) => record.pick_method)).toEqual([0, 2, 4, -1]);
+    expect(analysis.every((record) => record.game === mega_millions)).toBe(true);
+  });
+});
+
+describe('from the saved picks', () => {
+  const keno = make_game({
+    id: 17,
+    name: 'keno',
+    first_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 80 }),
+    second_line: make_line(),
+  });
+  const powerball = make_game({
+    id: 11,
+    name: 'Powerball',
+    first_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 69 }),
+  });
+
+  beforeEach(() => set__games([mega_millions, powerball, keno]));
+
+  test("get_game_analysis reads the game's picks", async () => {
+    await data__save_pick_locally(make_pick(10, 1, [1, 2, 3, 4, 5], [9]));
+    await data__save_pick_locally(make_pick(11, 1, [60], [2]));
+    expect(summary(await get_game_analysis(mega_millions))).toEqual([
+      [0, 1, [1, 2, 3, 4, 5], [9]],
+      [1, 1, [1, 2, 3, 4, 5], [9]],
+    ]);
+  });
+
+  test('get_top_picks_by_game gives one analysis per game with picks, by name with capitals first, unknown ids left out', async () => {
+    await data__save_pick_locally(make_pick(17, 1, [33]));
+    await data__save_pick_locally(make_pick(11, 1, [60], [2]));
+    await data__save_pick_locally(make_pick(999, 1, [1]));
+    await data__save_pick_locally(make_pick(10, 1, [1, 2, 3, 4, 5], [9]));
+    const analyses = await get_top_picks_by_game();
+    expect(analyses.map((analysis) => analysis[0].game.name)).toEqual(['Mega Millions', 'Powerball', 'keno']);
+    expect(summary(analyses[1])).toEqual([
+      [0, 1, [60], [2]],
+      [1, 1, [60], [2]],
+    ]);
+  });
+
+  test('no saved picks give no analyses', async () => {
+    expect(await get_top_picks_by_game()).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+// Small factories for the records that tests build.
+
+import type { game, line_rule } from '@/catalog/config_store';
+
+export function make_line(overrides: Partial<line_rule> = {}): line_rule {
+  return { unique_numbers: true, number_of_picks: 0, range_start: 0, range_end: 0, ...overrides };
+}
+
+export function make_game(overrides: Partial<game> = {}): game {
+  return {
+    id: 1000,
+    name: 'Test Lotto',
+    drawing_days: 'Daily',
+    first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 69 }),
+    second_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 26 }),
+    bonus_numbers: [],
+    analyze_results: 0,
+    winning_numbers__recent_url: '',
+    image_url: '',
+    play_online_url: '',
+    continent: 'North America',
+    country: 'US',
+    state: '',
+    thelotter_url: '',
+    thelotter_id: 0,
+    drawing_days_javascript: '0,1,2,3,4,5,6',
+    drawing_times: '',
+    game_details_url: '',
+    tab_section: 'USA',
+    ...overrides,
+  };
+}
+
+/** A digit game: `picks` digits from 0 to 9 with repeats and no second line. */
+export function make_digit_game(picks: number, overrides: Partial<game> = {}): game {
+  return make_game({
+    name: `Pick ${picks}`,
+    first_line: make_line({ unique_numbers: false, number_of_picks: picks, range_start: 0, range_end: 9 }),
+    second_line: make_line({ unique_numbers: false }),
+    ...overrides,
+  });
+}
