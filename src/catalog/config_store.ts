@@ -93,7 +93,14 @@ export const built_in_languages: language[] = [
 // The menu sorts this very list in place by sort_order; the two id 1 records keep "Quick Pick" first
 // either way, so the name of id 1 is always "Quick Pick".
 const built_in_pick_methods: pick_method[] = [
-  { pick_method_id: 1, pick_method: 'Quick Pick', title: 'Quick Pick', number_of_rounds: 1, sort_order: 5, success_stars: 1 },
+  {
+    pick_method_id: 1,
+    pick_method: 'Quick Pick',
+    title: 'Quick Pick',
+    number_of_rounds: 1,
+    sort_order: 5,
+    success_stars: 1,
+  },
   {
     pick_method_id: 1,
     pick_method: 'Quick Pick',
@@ -102,7 +109,14 @@ const built_in_pick_methods: pick_method[] = [
     sort_order: 6,
     success_stars: 1,
   },
-  { pick_method_id: 2, pick_method: 'Tap Pick', title: 'Tap Pick', number_of_rounds: 1, sort_order: 2, success_stars: 2 },
+  {
+    pick_method_id: 2,
+    pick_method: 'Tap Pick',
+    title: 'Tap Pick',
+    number_of_rounds: 1,
+    sort_order: 2,
+    success_stars: 2,
+  },
   {
     pick_method_id: 3,
     pick_method: 'Blind Pick',

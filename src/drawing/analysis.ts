@@ -22,22 +22,23 @@ function ascending(a: number, b: number): number {
   return a - b;
 }
 
-/** Numbers with how often they occur, in order of first appearance; equal counts keep that order. */
-function tally(numbers: Iterable<number>): [number, number][] {
-  const counts = new Map<number, number>();
+/** How often each number occurs, in order of first appearance. */
+type tally = Map<number, number>;
+
+function count_into(counts: tally, numbers: readonly number[] | undefined): void {
+  if (numbers === undefined) return;
   for (const number of numbers) counts.set(number, (counts.get(number) ?? 0) + 1);
-  return [...counts.entries()];
 }
 
-function by_count_descending(entries: [number, number][]): [number, number][] {
-  return entries.sort((a, b) => b[1] - a[1]);
+/** Most frequent first; equal counts keep their order of first appearance (the sort is stable). */
+function by_count_descending(counts: tally): [number, number][] {
+  return [...counts.entries()].sort((a, b) => b[1] - a[1]);
 }
 
 /** The k most frequent numbers in rising order; empty until the numbers hold k different ones. */
-function get_top_line_picks(numbers: Iterable<number>, k: number): number[] {
-  const ordered = by_count_descending(tally(numbers));
-  if (ordered.length < k) return [];
-  return ordered
+function get_top_line_picks(counts: tally, k: number): number[] {
+  if (counts.size < k) return [];
+  return by_count_descending(counts)
     .slice(0, k)
     .map(([number]) => number)
     .sort(ascending);
@@ -48,8 +49,9 @@ function get_top_line_picks_per_index(lines: number[][]): number[] {
   if (lines.length === 0 || lines[0].length === 0) return [];
   const top: number[] = [];
   for (let position = 0; position < lines[0].length; position += 1) {
-    const at_position = lines.filter((line) => line.length > position).map((line) => line[position]);
-    const [most_frequent] = get_top_line_picks(at_position, 1);
+    const counts: tally = new Map();
+    for (const line of lines) if (line.length > position) count_into(counts, [line[position]]);
+    const [most_frequent] = get_top_line_picks(counts, 1);
     if (most_frequent !== undefined) top.push(most_frequent);
   }
   return top;
@@ -67,14 +69,18 @@ function get_top_pick__unique_numbers__order_doesnt_matter(
   pick_method_id: number,
 ): top_pick {
   const selected = select_picks(picks, pick_method_id);
-  const first_numbers = selected.flatMap((saved) => saved.first_line);
-  const second_numbers = selected.flatMap((saved) => saved.second_line ?? []);
+  const first: tally = new Map();
+  const second: tally = new Map();
+  for (const saved of selected) {
+    count_into(first, saved.first_line);
+    count_into(second, saved.second_line);
+  }
   return {
     game,
     pick_method: pick_method_id,
     number_of_picks: selected.length,
-    first_line: get_top_line_picks(first_numbers, game.first_line.number_of_picks),
-    second_line: get_top_line_picks(second_numbers, game.second_line?.number_of_picks ?? 0),
+    first_line: get_top_line_picks(first, game.first_line.number_of_picks),
+    second_line: get_top_line_picks(second, game.second_line?.number_of_picks ?? 0),
   };
 }
 
@@ -84,45 +90,44 @@ function get_top_pick__nonunique_numbers__order_doesnt_matter(
   pick_method_id: number,
 ): top_pick {
   const selected = select_picks(picks, pick_method_id);
+  const first_lines: number[][] = [];
+  const second_lines: number[][] = [];
+  for (const saved of selected) {
+    first_lines.push(saved.first_line ?? []);
+    if (saved.second_line !== undefined && saved.second_line.length > 0) second_lines.push(saved.second_line);
+  }
   return {
     game,
     pick_method: pick_method_id,
     number_of_picks: selected.length,
-    first_line: get_top_line_picks_per_index(selected.map((saved) => saved.first_line ?? [])),
-    second_line: get_top_line_picks_per_index(
-      selected.map((saved) => saved.second_line ?? []).filter((line) => line.length > 0),
-    ),
+    first_line: get_top_line_picks_per_index(first_lines),
+    second_line: get_top_line_picks_per_index(second_lines),
   };
 }
 
 /** The numbers shared by the top lists of the pick methods (not Overall), most shared first. */
 function shared_top_numbers(game: game, records: top_pick[]): top_pick | null {
-  const methods = records.filter((record) => record.pick_method > 0);
-  const shared = (numbers: number[], limit: number) =>
-    by_count_descending(tally(numbers).filter(([, count]) => count > 1))
+  const first: tally = new Map();
+  const second: tally = new Map();
+  for (const record of records) {
+    if (record.pick_method <= 0) continue;
+    count_into(first, record.first_line);
+    count_into(second, record.second_line);
+  }
+  const kept = (counts: tally) => by_count_descending(counts).filter(([, count]) => count > 1);
+  const first_kept = kept(first);
+  const second_kept = kept(second);
+  if (first_kept.length === 0 && second_kept.length === 0) return null;
+  const line = (entries: [number, number][], limit: number) =>
+    entries
       .slice(0, Math.max(0, limit))
       .map(([number]) => number)
       .sort(ascending);
-  const first_kept = shared(
-    methods.flatMap((record) => record.first_line),
-    Number.POSITIVE_INFINITY,
-  );
-  const second_kept = shared(
-    methods.flatMap((record) => record.second_line),
-    Number.POSITIVE_INFINITY,
-  );
-  if (first_kept.length === 0 && second_kept.length === 0) return null;
   return {
     game,
     pick_method: shared_top_numbers_pick_method_id,
-    first_line: shared(
-      methods.flatMap((record) => record.first_line),
-      game.first_line.number_of_picks,
-    ),
-    second_line: shared(
-      methods.flatMap((record) => record.second_line),
-      game.second_line?.number_of_picks ?? 0,
-    ),
+    first_line: line(first_kept, game.first_line.number_of_picks),
+    second_line: line(second_kept, game.second_line?.number_of_picks ?? 0),
   };
 }
 
