@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { get_translation } from '@/catalog/translations';
+
+import { f, screen__get_size } from './scaling';
+
+/** "Loading..." a fifth of the way down the screen, while a screen reads its data. */
+export function LoadingSpinner() {
+  return (
+    <View
+      style={[styles.row, { marginTop: screen__get_size().height / 5 }]}
+      testID="ui.loading"
+      accessibilityRole="progressbar"
+    >
+      <Text style={[styles.text, { fontSize: f(25) }]}>{get_translation('Loading')}...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  text: { color: '#777777' },
+});
