@@ -1,0 +1,160 @@
+// The tracking-consent check run under the splash screen. On the iOS versions that have the system's
+// tracking prompt it asks for consent when the player has not answered yet; everywhere else it reports
+// at once. The flag it reports says whether tracking was authorised.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { device_info__platform_name, device_info__platform_version } from '@/platform/device_info';
+import { tracking__get_status, tracking__request, type tracking_status } from '@/platform/tracking_consent';
+import { clog } from '@/ui/clog';
+import { f, h } from '@/ui/scaling';
+
+export type TransparencyConsentManagerProps = {
+  /** Called once, with true when tracking is authorised or no prompt applies. */
+  onTrackingTransparencyCheckComplete: (tracking_permissions_is_authorized: boolean) => void;
+};
+
+/** The statuses of the iOS tracking prompt, as the app names them. */
+export type ios_tracking_status = 'authorized' | 'denied' | 'not-determined' | 'restricted' | 'unavailable';
+
+function to_ios_status(status: tracking_status): ios_tracking_status {
+  switch (status) {
+    case 'granted':
+      return 'authorized';
+    case 'undetermined':
+      return 'not-determined';
+    default:
+      return status;
+  }
+}
+
+// iOS versions that show the tracking prompt (14.5 onwards).
+const prompting_ios_versions = ['14.5', '15', '16', '17', '18', '19', '20'] as const;
+
+/** An iOS version that cannot be read is checked all the same. */
+function tracking_check_needed(): boolean {
+  let platform: string;
+  try {
+    platform = device_info__platform_name();
+  } catch {
+    return false;
+  }
+  if (platform !== 'ios') return false;
+
+  let version: unknown;
+  try {
+    version = device_info__platform_version();
+  } catch {
+    return true;
+  }
+  if (typeof version !== 'string' || version === '') return true;
+  return prompting_ios_versions.some((prefix) => version.startsWith(prefix));
+}
+
+export const consent_button_text = 'Click To Verify Your Consent Status';
+
+export function TransparencyConsentManager({
+  onTrackingTransparencyCheckComplete,
+}: TransparencyConsentManagerProps) {
+  const [show_button, set_show_button] = useState(false);
+
+  const on_complete = useRef(onTrackingTransparencyCheckComplete);
+  useEffect(() => {
+    on_complete.current = onTrackingTransparencyCheckComplete;
+  });
+
+  const mounted = useRef(false);
+  const reported = useRef(false);
+
+  const report = useCallback((authorized: boolean) => {
+    if (reported.current) return;
+    reported.current = true;
+    on_complete.current(authorized);
+  }, []);
+
+  /** Asks for consent; `is_cancelled` tells whether the answer still has somewhere to go. */
+  const show_popup = useCallback(
+    async (is_cancelled: () => boolean) => {
+      let answer: ios_tracking_status;
+      try {
+        answer = to_ios_status(await tracking__request());
+      } catch (error) {
+        if (is_cancelled()) return;
+        clog('TransparencyConsentManager', error);
+        report(false);
+        return;
+      }
+      if (is_cancelled()) return;
+      clog('request permission: new_tracking_status', answer);
+      report(answer === 'authorized');
+    },
+    [report],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    let cancelled = false;
+    const is_cancelled = () => cancelled;
+
+    const check_tracking_transparency = async () => {
+      let status: ios_tracking_status;
+      try {
+        status = to_ios_status(await tracking__get_status());
+      } catch (error) {
+        if (cancelled) return;
+        clog('Tracking Transparency Error', error);
+        report(true);
+        return;
+      }
+      if (cancelled) return;
+      clog('Current ios_tacking_status', status);
+      if (status === 'not-determined') {
+        set_show_button(true);
+        await show_popup(is_cancelled);
+      } else {
+        report(true);
+      }
+    };
+
+    if (tracking_check_needed()) void check_tracking_transparency();
+    else report(true);
+
+    return () => {
+      cancelled = true;
+      mounted.current = false;
+    };
+  }, [report, show_popup]);
+
+  const on_press = useCallback(() => {
+    void show_popup(() => !mounted.current);
+  }, [show_popup]);
+
+  if (!show_button) return null;
+
+  return (
+    <View style={styles.center}>
+      <Pressable
+        accessibilityRole="button"
+        testID="consent.verify"
+        onPress={on_press}
+        style={[styles.button, { padding: h(20) }]}
+      >
+        <Text style={[styles.text, { fontSize: f(20) }]}>{consent_button_text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const light_grey = '#dcdcdc';
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    borderWidth: 5,
+    borderColor: light_grey,
+    borderRadius: 10,
+    backgroundColor: '#999',
+  },
+  text: { color: light_grey, textAlign: 'center' },
+});
