@@ -2,6 +2,7 @@
 export { ads_fake } from '@/platform/ads/fake';
 export { alert_fake } from '@/platform/alert/fake';
 export { analytics_fake } from '@/platform/analytics/fake';
+export { back_key_fake } from '@/platform/back_key/fake';
 export { device_info_fake } from '@/platform/device_info/fake';
 export { in_app_messaging_fake } from '@/platform/in_app_messaging/fake';
 export { key_value_store_fake } from '@/platform/key_value_store/fake';
@@ -19,6 +20,7 @@ export { web_client_fake } from '@/platform/web_client/fake';
 import { ads_fake } from '@/platform/ads/fake';
 import { alert_fake } from '@/platform/alert/fake';
 import { analytics_fake } from '@/platform/analytics/fake';
+import { back_key_fake } from '@/platform/back_key/fake';
 import { device_info_fake } from '@/platform/device_info/fake';
 import { in_app_messaging_fake } from '@/platform/in_app_messaging/fake';
 import { key_value_store_fake } from '@/platform/key_value_store/fake';
@@ -38,6 +40,7 @@ export const all_fakes: readonly { reset(): void }[] = [
   ads_fake,
   alert_fake,
   analytics_fake,
+  back_key_fake,
   device_info_fake,
   in_app_messaging_fake,
   key_value_store_fake,

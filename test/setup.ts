@@ -7,10 +7,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Safe areas need a native measurement; the library's mock gives fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store/fake'));
 jest.mock('@/platform/preference_store', () => jest.requireActual('@/platform/preference_store/fake'));
 jest.mock('@/platform/remote_config', () => jest.requireActual('@/platform/remote_config/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+jest.mock('@/platform/back_key', () => jest.requireActual('@/platform/back_key/fake'));
 jest.mock('@/platform/performance', () => jest.requireActual('@/platform/performance/fake'));
 jest.mock('@/platform/device_info', () => jest.requireActual('@/platform/device_info/fake'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
@@ -22,6 +29,7 @@ jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'))
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/tracking_consent', () => jest.requireActual('@/platform/tracking_consent/fake'));
+jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'));
 jest.mock('@/platform/in_app_messaging', () => jest.requireActual('@/platform/in_app_messaging/fake'));
 
 beforeEach(() => {

@@ -1,15 +1,137 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root component: the splash until four gates have opened (a minimum time, the remote configuration,
+// the tracking-consent check, the ads initialisation), then the main frame.
 
-/** The root component. For now a plain title screen; the start-up gates come with the app shell. */
-export function App() {
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/platform/alert';
+import { useAppFonts } from '@/platform/fonts';
+import { MyAdsBannerAd } from '@/telemetry/MyAdsBannerAd';
+import { MyAdsInitialize } from '@/telemetry/MyAdsInitialize';
+import { MyAdsInterstitialAd, type MyAdsInterstitialAdHandle } from '@/telemetry/MyAdsInterstitialAd';
+import { TransparencyConsentManager } from '@/telemetry/TransparencyConsentManager';
+
+import background_picture from '../../assets/images/background-01.png';
+import splash_picture from '../../assets/images/splash-screen-01.png';
+import { AppScreens } from './AppScreens';
+import { load_language_preferences, load_remote_configs, setup_notifications } from './start_up';
+
+export const minimum_splash_ms = 1000;
+
+type AppProps = {
+  /** Where the screens' history starts; "/" in the app. */
+  initial_path?: string;
+};
+
+export function App({ initial_path = '/' }: AppProps) {
+  const [show_splash_screen, set_show_splash_screen] = useState(true);
+  const [reading_configs, set_reading_configs] = useState(true);
+  const [tracking_permissions_checks_completed, set_tracking_permissions_checks_completed] = useState(false);
+  const [tracking_permissions_is_authorized, set_tracking_permissions_is_authorized] = useState(false);
+  const [ads_initialization_complete, set_ads_initialization_complete] = useState(false);
+  const [banner_ad_height, set_banner_ad_height] = useState(0);
+  // Bumped when the stored preferred language arrives, so the screens draw again in that language.
+  const [, set_language_version] = useState(0);
+
+  const ads__interstitial_interval = useRef(0);
+  const refs__ads__interstitial = useRef<MyAdsInterstitialAdHandle | null>(null);
+
+  useAppFonts();
+
+  useEffect(() => {
+    let removed = false;
+    const timer = setTimeout(() => set_show_splash_screen(false), minimum_splash_ms);
+    load_language_preferences(() => {
+      if (!removed) set_language_version((version) => version + 1);
+    });
+    void load_remote_configs({
+      set_interval: (seconds) => {
+        ads__interstitial_interval.current = seconds;
+      },
+      done: () => {
+        if (!removed) set_reading_configs(false);
+      },
+    });
+    void setup_notifications();
+    return () => {
+      removed = true;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const onScreenChange = useCallback((path: string) => {
+    refs__ads__interstitial.current?.onScreenChange(path);
+  }, []);
+
+  const onTrackingTransparencyCheckComplete = useCallback((is_authorized: boolean) => {
+    set_tracking_permissions_is_authorized(is_authorized);
+    set_tracking_permissions_checks_completed(true);
+  }, []);
+
+  const onAdsInitializationComplete = useCallback((_success: boolean) => {
+    // The main frame follows whether or not the ads service is ready.
+    set_ads_initialization_complete(true);
+  }, []);
+
+  const splash =
+    show_splash_screen ||
+    reading_configs ||
+    !tracking_permissions_checks_completed ||
+    !ads_initialization_complete;
+
   return (
-    <View style={styles.screen} testID="app.placeholder">
-      <Text style={styles.title}>Drawmancer</Text>
-    </View>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
+        {splash ? (
+          <ImageBackground
+            source={splash_picture}
+            resizeMode="cover"
+            style={styles.frame}
+            imageStyle={styles.picture}
+            testID="app.splash"
+          >
+            {!tracking_permissions_checks_completed ? (
+              <TransparencyConsentManager
+                onTrackingTransparencyCheckComplete={onTrackingTransparencyCheckComplete}
+              />
+            ) : !ads_initialization_complete ? (
+              <MyAdsInitialize onAdsInitializationComplete={onAdsInitializationComplete} />
+            ) : null}
+          </ImageBackground>
+        ) : (
+          <ImageBackground
+            source={background_picture}
+            resizeMode="cover"
+            style={styles.frame}
+            imageStyle={styles.picture}
+            testID="app.main"
+          >
+            <MyAdsBannerAd
+              onBannerAdHeightChange={set_banner_ad_height}
+              tracking_permissions_is_authorized={tracking_permissions_is_authorized}
+            />
+            <View style={styles.frame}>
+              <AppScreens
+                paddingTop={banner_ad_height}
+                onScreenChange={onScreenChange}
+                initial_path={initial_path}
+              />
+            </View>
+            <MyAdsInterstitialAd
+              ref={refs__ads__interstitial}
+              interval={ads__interstitial_interval.current}
+              tracking_permissions_is_authorized={tracking_permissions_is_authorized}
+            />
+            <AlertHost />
+          </ImageBackground>
+        )}
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0159cd' },
-  title: { color: '#ffffff', fontSize: 32 },
+  frame: { flex: 1 },
+  picture: { opacity: 0.99, top: 0, left: 0 },
 });

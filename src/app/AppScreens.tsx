@@ -1,0 +1,73 @@
+// The frame under the banner: the router with its in-memory history (starting at "/"), the screen of the
+// current route, the footer, and the two invisible helpers that report screen changes and turn the back
+// key into a step back.
+
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { NativeRouter, Route, Routes, useLocation, useNavigate } from 'react-router-native';
+
+import { back_key__subscribe } from '@/platform/back_key';
+
+import { Footer } from './Footer';
+import { routes } from './routes';
+
+type AppScreensProps = {
+  paddingTop: number;
+  onScreenChange?: (path: string) => void;
+  /** Where the history starts; "/" in the app, other paths in tests. */
+  initial_path?: string;
+};
+
+export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: AppScreensProps) {
+  return (
+    <NativeRouter initialEntries={[initial_path]}>
+      <View style={{ flex: 1, paddingTop }}>
+        <View style={{ flex: 1 }}>
+          <Routes>
+            {routes.map(({ path, screen: Screen }) => (
+              <Route key={path} path={path} element={<Screen />} />
+            ))}
+          </Routes>
+        </View>
+        <Footer />
+        <NavigationWatcher onScreenChange={onScreenChange} />
+        <NavigationBackButton />
+      </View>
+    </NativeRouter>
+  );
+}
+
+type NavigationWatcherProps = { onScreenChange?: (path: string) => void };
+
+/** Reports the path when first shown and after every change of location (the same path again counts). */
+export function NavigationWatcher({ onScreenChange }: NavigationWatcherProps) {
+  const location = useLocation();
+  useEffect(() => {
+    onScreenChange?.(location.pathname);
+    // A navigation to the same path makes a new location with a new key: that counts as a change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
+  return null;
+}
+
+/** One step back in the app's history at each press of the back key; the app is never closed by it. */
+export function NavigationBackButton() {
+  const navigate = useNavigate();
+  const navigate_ref = useRef(navigate);
+  navigate_ref.current = navigate;
+  useEffect(() => {
+    const unsubscribe = back_key__subscribe(() => {
+      try {
+        // At the first entry of the history there is nowhere to go back to, and nothing happens.
+        navigate_ref.current(-1);
+      } catch {
+        // a failed step back is ignored
+      }
+    });
+    return () => {
+      console.log('NavigationBackButton: removed');
+      unsubscribe();
+    };
+  }, []);
+  return null;
+}

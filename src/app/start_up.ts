@@ -1,0 +1,186 @@
+// The work that App starts right after it is first shown: the languages, the remote configuration and
+// the reminder preferences.
+
+import {
+  set__device_language,
+  set__games,
+  set__languages,
+  set__preferred_language,
+  set__timers__human_capable_tick_in_milliseconds,
+  set__translations,
+} from '@/catalog/config_store';
+import { device_info__system_locale } from '@/platform/device_info';
+import { pref_read } from '@/platform/preference_store';
+import {
+  remote_config__fetch_and_activate,
+  remote_config__get_number,
+  remote_config__get_string,
+  remote_config__set_defaults,
+  remote_config__set_fetch_timeout,
+} from '@/platform/remote_config';
+import { track__device_language } from '@/telemetry/analytics';
+import { clog } from '@/ui/clog';
+
+import { hardware__set_remote_test_device_ids } from './hardware';
+import { preference_names } from './preference_names';
+
+export const remote_config_fetch_timeout_ms = 6000;
+
+/** The remote configuration keys with the values that apply until the service has others. */
+export const remote_config_defaults = {
+  ads__interstitial_interval: 180,
+  games: '[]',
+  translations: '[]',
+  languages: '[]',
+  timers__human_capable_tick_in_milliseconds: 200,
+  test_device_ids: '',
+} as const;
+
+type remote_config_key = keyof typeof remote_config_defaults;
+
+/** Reads configuration values as text or as a number. */
+type config_reader = {
+  text(key: remote_config_key): string;
+  number(key: remote_config_key): number;
+};
+
+const service_reader: config_reader = {
+  text: (key) => remote_config__get_string(key),
+  number: (key) => remote_config__get_number(key),
+};
+
+const built_in_reader: config_reader = {
+  text: (key) => String(remote_config_defaults[key]),
+  number: (key) => Number(remote_config_defaults[key]),
+};
+
+/**
+ * Device language from the system locale (only the first "_" becomes "-": en_US is "en-US"), then the
+ * preferred language: "en-US" for the moment, the stored choice once the preference store answers
+ * ("" when the player never chose, so texts follow the device). `on_preferred_language` is called then.
+ */
+export function load_language_preferences(on_preferred_language?: () => void): void {
+  let device_language = 'en-US';
+  try {
+    device_language = device_info__system_locale().replace('_', '-');
+    void track__device_language(device_language);
+  } catch (error) {
+    console.log('getting device language failed', error);
+  }
+  set__device_language(device_language);
+  set__preferred_language('en-US');
+
+  pref_read(preference_names.preferred_language).then(
+    (stored) => {
+      set__preferred_language(stored ?? undefined);
+      on_preferred_language?.();
+    },
+    (error: unknown) =>
+      console.log('reading the preference ' + preference_names.preferred_language + ' failed', error),
+  );
+}
+
+/** Parses a list value of the remote configuration; a failure is logged and yields undefined. */
+function parse_list_value(key: remote_config_key, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    console.log('use_remote_configs: ' + key + ' is not valid JSON', error);
+    return undefined;
+  }
+}
+
+/**
+ * Applies the configuration values, in order: the tick, the interstitial interval, the languages, the
+ * translations, the games, the test-device list; then logs whether the game list holds an id twice.
+ */
+export function use_remote_configs(read: config_reader, set_interval: (seconds: number) => void): void {
+  set__timers__human_capable_tick_in_milliseconds(read.number('timers__human_capable_tick_in_milliseconds'));
+  try {
+    set_interval(read.number('ads__interstitial_interval'));
+  } catch {
+    // the interval stays 0: no interstitials
+  }
+
+  const languages = parse_list_value('languages', read.text('languages'));
+  if (languages !== undefined) set__languages(languages);
+  const translations = parse_list_value('translations', read.text('translations'));
+  if (translations !== undefined) set__translations(translations);
+  const games = parse_list_value('games', read.text('games'));
+  if (games !== undefined) set__games(games);
+
+  hardware__set_remote_test_device_ids(read.text('test_device_ids'));
+
+  try {
+    if (!Array.isArray(games)) throw new Error('no game list was stored');
+    const ids = games
+      .map((game: { id?: unknown } | null) => game?.id)
+      .filter((id): id is number => typeof id === 'number' && id > 0);
+    if (ids.some((id, index) => ids.indexOf(id) < index)) console.log('game_duplicate_found: ', true);
+  } catch (error) {
+    console.log('use_remote_configs: the duplicate check failed', error);
+  }
+}
+
+type remote_config_handlers = {
+  set_interval: (seconds: number) => void;
+  /** Called once the values are applied (or the built-in ones kept); the splash may then end. */
+  done: () => void;
+};
+
+/**
+ * Sets the fetch time-out, registers the defaults, fetches and activates, and applies what is active
+ * (the defaults, or values activated at an earlier start, when the fetch fails or times out). When even
+ * the defaults cannot be registered, start-up goes on with the built-in values.
+ */
+export async function load_remote_configs({ set_interval, done }: remote_config_handlers): Promise<void> {
+  try {
+    await remote_config__set_fetch_timeout(remote_config_fetch_timeout_ms);
+  } catch (error) {
+    console.log('load_remote_configs: setting the fetch time-out failed', error);
+  }
+
+  try {
+    await remote_config__set_defaults({ ...remote_config_defaults });
+  } catch (error) {
+    console.log(
+      'load_remote_configs: registering the defaults failed; going on with the built-in values',
+      error,
+    );
+    apply(built_in_reader, set_interval);
+    done();
+    return;
+  }
+
+  try {
+    const activated = await remote_config__fetch_and_activate();
+    clog(
+      activated
+        ? 'Configs were retrieved from the backend and activated.'
+        : 'No configs were fetched from the backend, and the local configs were already activated',
+    );
+  } catch (error) {
+    console.log('load_remote_configs: the fetch timed out or failed; using the values in effect');
+    console.log(error);
+  }
+  apply(service_reader, set_interval);
+  done();
+}
+
+function apply(read: config_reader, set_interval: (seconds: number) => void): void {
+  try {
+    use_remote_configs(read, set_interval);
+  } catch (error) {
+    console.log('use_remote_configs failed', error);
+  }
+}
+
+/** Reads the reminder preferences; no reminder is scheduled at start-up. */
+export async function setup_notifications(): Promise<void> {
+  try {
+    await pref_read(preference_names.notifications__daily_reminder__enabled);
+    await pref_read(preference_names.notifications__daily_reminder__time);
+  } catch (error) {
+    clog('setup_notifications failed', error);
+  }
+}
