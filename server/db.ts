@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+/** File name of the service's database inside its data folder. */
+export const database_file_name = 'drawmancer.sqlite';
+
+export interface pick_row {
+  game_id: number;
+  pick_method_id: number;
+  pick_method: string;
+  device_id: string;
+  is_test_device: boolean;
+  platform: string;
+  version: number;
+  received_at: number;
+  /** The JSON text exactly as the client sent it. */
+  record: string;
+}
+
+export interface event_row {
+  kind: 'event' | 'screen_view';
+  name: string;
+  /** JSON text of the parameter object, or null when the event had none. */
+  params: string | null;
+  at: number;
+  device_id: string;
+  platform: string;
+  received_at: number;
+}
+
+export interface drawmancer_db {
+  /** Stores one pick and answers its row id. */
+  insert_pick(row: pick_row): number;
+  /** Stores every event of a batch, or none of them when one insert fails. */
+  insert_events(rows: readonly event_row[]): number;
+  /** The underlying connection, for maintenance and tests. */
+  readonly connection: Database.Database;
+  close(): void;
+}
+
+const schema = `
+CREATE TABLE IF NOT EXISTS picks (
+  id INTEGER PRIMARY KEY,
+  game_id INTEGER NOT NULL,
+  pick_method_id INTEGER NOT NULL,
+  pick_method TEXT NOT NULL,
+  device_id TEXT NOT NULL,
+  is_test_device INTEGER NOT NULL CHECK (is_test_device IN (0, 1)),
+  platform TEXT NOT NULL,
+  version INTEGER NOT NULL,
+  received_at INTEGER NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS events (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('event', 'screen_view')),
+  name TEXT NOT NULL,
+  params TEXT,
+  at INTEGER NOT NULL,
+  device_id TEXT NOT NULL,
+  platform TEXT NOT NULL,
+  received_at INTEGER NOT NULL
+);
+`;
+
+/** Opens (and creates when missing) `<data_dir>/drawmancer.sqlite` with its tables. */
+export function open_database(data_dir: string): drawmancer_db {
+  fs.mkdirSync(data_dir, { recursive: true });
+  const connection = new Database(path.join(data_dir, database_file_name));
+  try {
+    connection.pragma('journal_mode = WAL');
+    // NORMAL is durable across process crashes in WAL mode; only a power cut can lose the last commits.
+    connection.pragma('synchronous = NORMAL');
+    connection.pragma('busy_timeout = 5000');
+    connection.exec(schema);
+  } catch (error) {
+    connection.close();
+    throw error;
+  }
+
+  const insert_pick_statement = connection.prepare(
+    `INSERT INTO picks (game_id, pick_method_id, pick_method, device_id, is_test_device, platform, version, received_at, record)
+     VALUES (@game_id, @pick_method_id, @pick_method, @device_id, @is_test_device, @platform, @version, @received_at, @record)`,
+  );
+  const insert_event_statement = connection.prepare(
+    `INSERT INTO events (kind, name, params, at, device_id, platform, received_at)
+     VALUES (@kind, @name, @params, @at, @device_id, @platform, @received_at)`,
+  );
+  const insert_event_batch = connection.transaction((rows: readonly event_row[]) => {
+    for (const row of rows) insert_event_statement.run(row);
+    return rows.length;
+  });
+
+  return {
+    connection,
+    insert_pick(row) {
+      const result = insert_pick_statement.run({ ...row, is_test_device: row.is_test_device ? 1 : 0 });
+      return Number(result.lastInsertRowid);
+    },
+    insert_events(rows) {
+      return insert_event_batch(rows);
+    },
+    close() {
+      if (connection.open) connection.close();
+    },
+  };
+}

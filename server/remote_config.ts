@@ -1,0 +1,100 @@
+import fs from 'node:fs/promises';
+
+/** The values the app asks for at every start. The list keys travel as JSON text. */
+export interface remote_config {
+  ads__interstitial_interval: number;
+  games: string;
+  translations: string;
+  languages: string;
+  timers__human_capable_tick_in_milliseconds: number;
+  test_device_ids: string;
+}
+
+/** The app's own defaults, answered for every key that the operator's file leaves out. */
+export const remote_config_defaults: Readonly<remote_config> = Object.freeze({
+  ads__interstitial_interval: 180,
+  games: '[]',
+  translations: '[]',
+  languages: '[]',
+  timers__human_capable_tick_in_milliseconds: 200,
+  test_device_ids: '',
+});
+
+const number_keys = ['ads__interstitial_interval', 'timers__human_capable_tick_in_milliseconds'] as const;
+const list_keys = ['games', 'translations', 'languages'] as const;
+const known_keys: ReadonlySet<string> = new Set(Object.keys(remote_config_defaults));
+
+/** The operator's file could not be used; the message says where it is wrong. */
+export class remote_config_error extends Error {}
+
+export interface remote_config_result {
+  config: remote_config;
+  /** Keys in the file that the app does not know (likely typing mistakes); they are left out. */
+  unknown_keys: string[];
+}
+
+/**
+ * Reads the operator's file afresh, so that an edit takes effect at the next request. A missing file means
+ * every default. The list keys may be written either as a JSON text or as the list itself.
+ */
+export async function read_remote_config(config_file: string): Promise<remote_config_result> {
+  let text: string;
+  try {
+    text = await fs.readFile(config_file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      return { config: { ...remote_config_defaults }, unknown_keys: [] };
+    }
+    throw new remote_config_error(`cannot read ${config_file}: ${(error as Error).message}`);
+  }
+  return parse_remote_config(text.replace(/^\uFEFF/, ''));
+}
+
+export function parse_remote_config(text: string): remote_config_result {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new remote_config_error(`not valid JSON: ${(error as Error).message}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new remote_config_error('expected a JSON object of configuration keys');
+  }
+  const file = parsed as Record<string, unknown>;
+  const config: remote_config = { ...remote_config_defaults };
+
+  for (const key of number_keys) {
+    if (!Object.hasOwn(file, key)) continue;
+    const value = file[key];
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new remote_config_error(`${key}: expected a number`);
+    }
+    config[key] = value;
+  }
+  for (const key of list_keys) {
+    if (!Object.hasOwn(file, key)) continue;
+    config[key] = list_as_text(key, file[key]);
+  }
+  if (Object.hasOwn(file, 'test_device_ids')) {
+    if (typeof file.test_device_ids !== 'string') {
+      throw new remote_config_error('test_device_ids: expected a text');
+    }
+    config.test_device_ids = file.test_device_ids;
+  }
+  return { config, unknown_keys: Object.keys(file).filter((key) => !known_keys.has(key)) };
+}
+
+function list_as_text(key: string, value: unknown): string {
+  if (Array.isArray(value)) return JSON.stringify(value);
+  if (typeof value === 'string') {
+    let inner: unknown;
+    try {
+      inner = JSON.parse(value);
+    } catch {
+      throw new remote_config_error(`${key}: the text is not valid JSON`);
+    }
+    if (!Array.isArray(inner)) throw new remote_config_error(`${key}: the text does not hold a JSON list`);
+    return value;
+  }
+  throw new remote_config_error(`${key}: expected a JSON list or a text holding one`);
+}

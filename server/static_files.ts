@@ -1,0 +1,94 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyReply } from 'fastify';
+
+/** Files we serve, by extension; anything else is answered 404. */
+export const content_types: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+const max_relative_path_length = 1024;
+
+/**
+ * Turns a request path (already percent-decoded by the router, without its leading "/") into a list of
+ * safe segments, or null. Refused: empty segments, ".", "..", hidden names, NUL and control characters,
+ * backslashes, drive letters and "%" (a second level of encoding), and extensions we do not serve.
+ */
+export function safe_segments(relative: string): string[] | null {
+  if (relative.length === 0 || relative.length > max_relative_path_length) return null;
+  if (/[\u0000-\u001f\u007f\\:%]/.test(relative)) return null;
+  const segments = relative.split('/');
+  for (const segment of segments) {
+    if (segment.length === 0 || segment.startsWith('.')) return null;
+  }
+  const extension = path.extname(segments[segments.length - 1]).toLowerCase();
+  if (!Object.hasOwn(content_types, extension)) return null;
+  return segments;
+}
+
+function is_inside(root: string, candidate: string): boolean {
+  const relative = path.relative(root, candidate);
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+}
+
+/**
+ * Sends the file at `relative` below `root` and answers true (the handler then returns the reply),
+ * or answers false with nothing sent when the path is unsafe, missing, not a regular file, or reaches
+ * outside `root` through a link.
+ */
+export async function send_file_inside(
+  reply: FastifyReply,
+  root: string,
+  relative: string,
+): Promise<boolean> {
+  const segments = safe_segments(relative);
+  if (segments === null) return false;
+  const absolute_root = path.resolve(root);
+  const candidate = path.resolve(absolute_root, ...segments);
+  if (!is_inside(absolute_root, candidate)) return false;
+
+  let real_file: string;
+  try {
+    const real_root = await fs.realpath(absolute_root);
+    real_file = await fs.realpath(candidate);
+    if (!is_inside(real_root, real_file)) return false;
+  } catch {
+    return false;
+  }
+
+  // Check and read through one handle, so what we found to be a regular file is what we send. Files are sent
+  // whole from memory (documents and web assets are small): a streamed response can still be open on the
+  // server after the client has its last byte, which would keep the connection busy when the service closes.
+  let handle: fs.FileHandle;
+  try {
+    handle = await fs.open(real_file, 'r');
+  } catch {
+    return false;
+  }
+  let content: Buffer;
+  let modified: Date;
+  try {
+    const stat = await handle.stat();
+    if (!stat.isFile()) return false;
+    content = await handle.readFile();
+    modified = stat.mtime;
+  } finally {
+    await handle.close();
+  }
+  reply
+    .code(200)
+    .type(content_types[path.extname(real_file).toLowerCase()] ?? 'application/octet-stream')
+    .header('last-modified', modified.toUTCString())
+    .header('cache-control', 'no-cache')
+    .header('x-content-type-options', 'nosniff')
+    .send(content);
+  return true;
+}
