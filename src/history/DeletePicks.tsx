@@ -1,0 +1,115 @@
+// A button that shows how many picks a game has and, once the player confirms, deletes them all.
+
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Location, NavigateFunction } from 'react-router-native';
+
+import type { game } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
+import { show_alert } from '@/platform/alert';
+import { data__delete_game_data, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import { f, h, w } from '@/ui/scaling';
+
+export type DeletePicksHandle = {
+  /** Adds to the count shown, without reading the stored picks (after a single pick was deleted). */
+  add_pick_count(change: number): void;
+};
+
+type DeletePicksProps = {
+  game: game | null | undefined;
+  navigate?: NavigateFunction;
+  location?: Location;
+};
+
+export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(function DeletePicks(
+  { game, navigate, location },
+  ref,
+) {
+  const [picks_count, set_picks_count] = useState(0);
+  const loaded = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const load_count = useCallback(async (counted: game) => {
+    const picks = await load_saved_data_by_game_id(counted.id);
+    if (shown.current) set_picks_count(picks.length);
+  }, []);
+
+  useEffect(() => {
+    if (loaded.current || game === null || game === undefined) return;
+    loaded.current = true;
+    void load_count(game);
+  }, [game, load_count]);
+
+  useImperativeHandle(ref, () => ({
+    add_pick_count: (change: number) => set_picks_count((count) => count + change),
+  }));
+
+  const delete_all = async () => {
+    if (game === null || game === undefined) return;
+    await data__delete_game_data(game);
+    const path = location?.pathname ?? '';
+    if (
+      navigate !== undefined &&
+      location !== undefined &&
+      (path.includes('/Analyze/') || path.includes('/AllPicks/'))
+    ) {
+      try {
+        navigate('/Games/Details/' + game.id + '/');
+      } catch (error) {
+        console.log('DeletePicks: going to the details failed', error);
+      }
+      return;
+    }
+    await load_count(game);
+  };
+
+  const on_press = () => {
+    if (picks_count === 0) return;
+    show_alert(
+      get_translation('Confirm'),
+      get_translation('Are you sure? This cannot be undone.'),
+      [
+        { text: get_translation('Yes'), style: 'destructive', on_press: () => void delete_all() },
+        { text: get_translation('Cancel'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const label = `${get_translation('Delete Picks')} (${picks_count})`;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={on_press}
+        disabled={picks_count === 0}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: picks_count === 0 }}
+        testID="delete_picks"
+        style={[
+          styles.button,
+          {
+            backgroundColor: picks_count === 0 ? '#444' : '#bd0000',
+            paddingVertical: h(6),
+            paddingHorizontal: w(12),
+          },
+        ]}
+      >
+        <Text style={[styles.text, { fontSize: f(16) }]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { borderRadius: 10 },
+  text: { color: '#ffffff' },
+});

@@ -1,0 +1,110 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { make_digit_game, make_game, make_line } from '../../test/factories';
+import { PickResults } from './PickResults';
+
+const five_of_69 = make_game();
+const keno = (picks: number) =>
+  make_game({
+    first_line: make_line({ number_of_picks: picks, range_start: 1, range_end: 80 }),
+    second_line: make_line(),
+  });
+
+/** Every row of balls as its line type and numbers. */
+function rows(): [string, string[]][] {
+  return screen
+    .getAllByTestId(/^balls\.(primary\.\d+|secondary|bonus)$/)
+    .map((row) => [
+      row.props.testID.split('.')[1],
+      screen
+        .getAllByTestId(new RegExp(`^${row.props.testID.replace(/\./g, '\\.')}\\.ball\\.\\d+$`))
+        .map((ball) => String(ball.props.children)),
+    ]);
+}
+
+test('a full line of unique numbers is shown sorted, and the list passed in is sorted too', () => {
+  const first = [31, 4, 17, 60, 9];
+  render(<PickResults game={five_of_69} first_line_picks={first} second_line_picks={[12]} />);
+  expect(first).toEqual([4, 9, 17, 31, 60]);
+  expect(rows()).toEqual([
+    ['primary', ['4', '9', '17', '31', '60']],
+    ['secondary', ['12']],
+  ]);
+});
+
+test.each([
+  [
+    'a line still being picked keeps the order of picking',
+    five_of_69,
+    [31, 4, 17],
+    [['primary', ['31', '4', '17']]],
+  ],
+  ['a full digit line keeps its order', make_digit_game(3), [9, 1, 5], [['primary', ['9', '1', '5']]]],
+  [
+    'ten picks make two rows of five',
+    keno(10),
+    [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    [
+      ['primary', ['1', '2', '3', '4', '5']],
+      ['primary', ['6', '7', '8', '9', '10']],
+    ],
+  ],
+  [
+    'twelve picks make two rows of six',
+    keno(12),
+    [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    [
+      ['primary', ['1', '2', '3', '4', '5', '6']],
+      ['primary', ['7', '8', '9', '10', '11', '12']],
+    ],
+  ],
+  [
+    'twenty picks make rows of 6, 6, 6 and 2',
+    keno(20),
+    Array.from({ length: 20 }, (_, i) => i + 1),
+    [6, 6, 6, 2],
+  ],
+])('%s', (_, game, first, expected) => {
+  render(<PickResults game={game} first_line_picks={first} />);
+  const shown = rows();
+  if (typeof expected[0] === 'number') expect(shown.map(([, balls]) => balls.length)).toEqual(expected);
+  else expect(shown).toEqual(expected);
+});
+
+test('winning numbers win over a saved pick, which wins over the plain lists; bonus only from those', () => {
+  const game = make_game({ second_line: make_line({ number_of_picks: 2, range_start: 1, range_end: 10 }) });
+  const { rerender } = render(
+    <PickResults
+      game={game}
+      first_line_picks={[1]}
+      second_line_picks={[2]}
+      saved_pick={{ first_line: [5, 6] }}
+    />,
+  );
+  expect(rows()).toEqual([
+    ['primary', ['5', '6']],
+    ['secondary', ['2']],
+  ]);
+  rerender(
+    <PickResults
+      game={game}
+      first_line_picks={[1]}
+      saved_pick={{ first_line: [5], second_line: [3, 4] }}
+      winning_numbers={{ first_line_numbers: [7], bonus_numbers: [8] }}
+    />,
+  );
+  expect(rows()).toEqual([
+    ['primary', ['7']],
+    ['secondary', ['3', '4']],
+    ['bonus', ['8']],
+  ]);
+});
+
+test('a single number for a game of five is one ball with a fifth of the row; no game draws nothing', () => {
+  render(<PickResults game={five_of_69} first_line_picks={[7]} />);
+  expect(screen.getAllByTestId(/\.ball\.\d+$/)).toHaveLength(1);
+  expect(screen.getByTestId('balls.primary.0.cell.0')).toHaveStyle({ flex: 1 / 5 });
+  screen.unmount();
+  render(<PickResults game={null} first_line_picks={[7]} />);
+  expect(screen.queryByTestId('balls')).toBeNull();
+});

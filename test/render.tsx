@@ -1,0 +1,37 @@
+// Renders a component inside the app's router, with a probe that shows the current path.
+
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { NativeRouter, Route, Routes, useLocation } from 'react-router-native';
+
+function PathProbe() {
+  const { pathname } = useLocation();
+  return <Text testID="router.path">{pathname}</Text>;
+}
+
+type render_options = {
+  /** Where the history starts. */
+  path?: string;
+  /** The route pattern under which the element is shown (so it can read `:id`); other paths show nothing. */
+  route?: string;
+};
+
+/** Renders the element under a router; `rerender` keeps the router (and its history) in place. */
+export function render_in_router(element: ReactElement, { path = '/', route }: render_options = {}) {
+  const wrap = (shown: ReactElement) => (
+    <NativeRouter initialEntries={[path]}>
+      {route === undefined ? (
+        shown
+      ) : (
+        <Routes>
+          <Route path={route} element={shown} />
+          <Route path="*" element={null} />
+        </Routes>
+      )}
+      <PathProbe />
+    </NativeRouter>
+  );
+  const result = render(wrap(element));
+  return { ...result, rerender: (shown: ReactElement) => result.rerender(wrap(shown)) };
+}
