@@ -1,0 +1,71 @@
+// One face-down card of Blind Pick. It never shows its number, picked or not: only its colour tells a
+// picked card of a line of unique numbers from one still face down.
+
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { get_translation } from '@/catalog/translations';
+import { get_colors } from '@/ui/theme';
+import { h, w } from '@/ui/scaling';
+
+export type card = { number: number; is_selected: boolean };
+
+export type card_line = 'primary' | 'secondary';
+
+/** The colour of a picked card in a line of unique numbers. */
+export const picked_card_color = '#dcdcdc';
+
+type BlindCardProps = {
+  card: card;
+  /** Place of the card in its deal, from 0. */
+  index: number;
+  line: card_line;
+  /** Whether the line shown holds unique numbers: only then does a picked card change colour. */
+  unique_numbers: boolean;
+  width_weight: number;
+  height: number;
+  on_press: (card: card) => void;
+};
+
+export function BlindCard({
+  card,
+  index,
+  line,
+  unique_numbers,
+  width_weight,
+  height,
+  on_press,
+}: BlindCardProps) {
+  const colors = get_colors();
+  const shows_as_picked = unique_numbers && card.is_selected;
+  const face_color = shows_as_picked
+    ? picked_card_color
+    : line === 'primary'
+      ? colors.ball_primary
+      : colors.ball_secondary;
+  const label = shows_as_picked
+    ? `${get_translation('Card')} ${index + 1}, ${get_translation('picked, tap to put back')}`
+    : `${get_translation('Card')} ${index + 1}, ${get_translation('face down, tap to turn')}`;
+
+  return (
+    <View style={[styles.cell, { flex: width_weight, height }]} testID={`pick.blind.cell.${index}`}>
+      <Pressable
+        onPress={() => on_press(card)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: shows_as_picked }}
+        testID={`pick.blind.card.${index}`}
+        style={[styles.card, { backgroundColor: face_color, margin: w(3) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { justifyContent: 'center' },
+  card: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    borderRadius: h(8),
+  },
+});

@@ -1,0 +1,157 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { config_store__reset, set__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
+import { vibration_fake } from '@/platform/vibration/fake';
+
+import { make_digit_game, make_game } from '../../test/factories';
+import { advance } from '../../test/timers';
+import type { game } from '@/catalog/config_store';
+import type { on_complete } from './pick_method_props';
+import { ReleaseToPickAll } from './ReleaseToPickAll';
+
+const tick = 250;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  set__timers__human_capable_tick_in_milliseconds(tick);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  config_store__reset();
+});
+
+/** Vibration is allowed unless the test says otherwise; `undefined` stands for a preference not read yet. */
+function show(
+  shown: game = make_game(),
+  vibration: { preferences__vibrate: boolean | undefined } = { preferences__vibrate: true },
+) {
+  const onComplete = jest.fn<ReturnType<on_complete>, Parameters<on_complete>>(async () => {});
+  const view = render(
+    <ReleaseToPickAll
+      game={shown}
+      pick_details={undefined}
+      onComplete={onComplete}
+      preferences__vibrate={vibration.preferences__vibrate}
+    />,
+  );
+  return { ...view, onComplete };
+}
+
+const panel = () => screen.getByRole('button', { name: 'Hold to draw, release to pick' });
+const prompt = () => screen.getByTestId('pick.release.prompt').props.children;
+
+/** The balls on display, line by line. */
+function shown_balls(): { first: number[]; second: number[] } {
+  const read = (pattern: RegExp) =>
+    screen.queryAllByTestId(pattern).map((ball) => Number(ball.props.children));
+  return {
+    first: read(/^pick\.release\.balls\.primary\.\d+\.ball\.\d+$/),
+    second: read(/^pick\.release\.balls\.secondary\.ball\.\d+$/),
+  };
+}
+
+function hold() {
+  fireEvent(panel(), 'pressIn');
+  fireEvent(panel(), 'longPress');
+}
+
+function release() {
+  fireEvent(panel(), 'pressOut');
+}
+
+test.each([
+  ['a short tap', () => fireEvent.press(panel()), []],
+  [
+    'a hold released before the first tick',
+    async () => {
+      hold();
+      expect(prompt()).toBe('RELEASE TO PICK');
+      await advance(tick - 1);
+      release();
+    },
+    [{ kind: 'vibrate', pattern: 100 }],
+  ],
+])('%s asks again to hold and stores nothing', async (_name, gesture, pulses) => {
+  const { onComplete } = show();
+  expect(prompt()).toBe('HOLD TO START');
+
+  await gesture();
+  expect(prompt()).toBe('HOLD TO START');
+  expect(jest.getTimerCount()).toBe(0);
+  await advance(tick * 4);
+  expect(shown_balls()).toEqual({ first: [], second: [] });
+  expect(onComplete).not.toHaveBeenCalled();
+  expect(vibration_fake.calls).toEqual(pulses);
+});
+
+test.each([
+  ['five from 69 and one from 26', make_game(), 5, 1],
+  ['three digits without a second line', make_digit_game(3), 3, 0],
+])(
+  'holding draws a new pick at every tick; release takes the one on display (%s)',
+  async (_name, shown, first_count, second_count) => {
+    const { onComplete } = show(shown);
+    hold();
+    await advance(tick - 1);
+    expect(shown_balls().first).toHaveLength(0);
+
+    const seen: { first: number[]; second: number[] }[] = [];
+    for (let round = 0; round < 4; round += 1) {
+      await advance(round === 0 ? 1 : tick);
+      const now = shown_balls();
+      expect(now.first).toHaveLength(first_count);
+      expect(now.second).toHaveLength(second_count);
+      seen.push(now);
+    }
+    if (first_count === 5) expect(new Set(seen.map((one) => one.first.join(','))).size).toBe(4);
+
+    const on_display = shown_balls();
+    release();
+    await advance(tick * 4);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledWith(shown, 4, on_display.first, on_display.second, true);
+    // The taken pick stays on display without the panel.
+    expect(screen.queryByTestId('pick.release.panel')).toBeNull();
+    expect(shown_balls()).toEqual(on_display);
+    expect(jest.getTimerCount()).toBe(0);
+  },
+);
+
+test.each([
+  ['allowed', true, [{ kind: 'vibrate', pattern: 100 }]],
+  ['not read yet', undefined, []],
+  ['switched off', false, []],
+])('with vibration %s, the start of a hold pulses accordingly', async (_name, preference, pulses) => {
+  show(make_game(), { preferences__vibrate: preference });
+  hold();
+  await advance(tick * 2);
+  release();
+  await advance(tick);
+  expect(vibration_fake.calls).toEqual(pulses);
+});
+
+test('a second long press during a hold and a second release make no second draw or pick', async () => {
+  const { onComplete } = show();
+  hold();
+  await advance(tick);
+  fireEvent(panel(), 'longPress');
+  expect(jest.getTimerCount()).toBe(1);
+  expect(vibration_fake.calls).toHaveLength(1);
+
+  const held_panel = panel();
+  release();
+  fireEvent(held_panel, 'pressOut');
+  await advance(tick * 4);
+  expect(onComplete).toHaveBeenCalledTimes(1);
+});
+
+test('leaving during a hold stops the draw and stores nothing', async () => {
+  const { unmount, onComplete } = show();
+  hold();
+  await advance(tick * 2);
+  unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  await advance(tick * 4);
+  expect(onComplete).not.toHaveBeenCalled();
+});
