@@ -1,0 +1,43 @@
+// Scan Lines (the method id of the Prediction Wheel): deals its pools and shows a still ball panel. Its
+// picking is not built yet: it runs no timer, reacts to no tap, stores nothing and never reports a pick.
+// A pick it makes one day goes through `onComplete` with `pick_methods.prediction_wheel` (7).
+
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { game } from '@/catalog/config_store';
+import { get_random_numbers_by_game } from '@/drawing/game_rules';
+
+import type { pick_method_props } from './pick_method_props';
+import { TapPanel, type animation_number, type current_line } from './TapPanel';
+
+type scan_lines_state = {
+  first_line_numbers: number[];
+  second_line_numbers: number[];
+  current_line: current_line;
+  animation_number: animation_number;
+};
+
+/** The first line's range once, shuffled; the second line's from a further shuffle when the game has one. */
+function deal(game: game): scan_lines_state {
+  return {
+    first_line_numbers: get_random_numbers_by_game(game).first_line_numbers,
+    second_line_numbers:
+      game.second_line.number_of_picks > 0 ? get_random_numbers_by_game(game).second_line_numbers : [],
+    current_line: 'first',
+    animation_number: '',
+  };
+}
+
+export function ScanLines({ game }: pick_method_props) {
+  const [state] = useState(() => deal(game));
+  return (
+    <View testID="pick.scan_lines">
+      <TapPanel
+        current_line={state.current_line}
+        animation_number={state.animation_number}
+        testID="pick.scan_lines"
+      />
+    </View>
+  );
+}

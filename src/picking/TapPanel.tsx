@@ -1,0 +1,104 @@
+// The ball panel of the tapping pick methods: a framed area with one ball in the middle that shows the
+// flickering number, and the prompt "TAP" under it. A tap anywhere on the panel takes a number.
+
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get_translation } from '@/catalog/translations';
+import { get_colors, lobster } from '@/ui/theme';
+import { f, h, w } from '@/ui/scaling';
+
+import primary_ball from '../../assets/images/balls--primary-01-25p.png';
+import secondary_ball from '../../assets/images/balls--secondary-01-25p.png';
+
+/** The line that the next tap serves; empty until the first run starts. */
+export type current_line = '' | 'first' | 'second';
+
+/** The number shown on the ball; empty when nothing has been drawn for it yet. */
+export type animation_number = number | '';
+
+export type TapPanelProps = {
+  current_line: current_line;
+  animation_number: animation_number;
+  /** Without it the panel stands still and a tap does nothing. */
+  onPress?: () => void;
+  /** Prefix of the testIDs, such as "pick.tap": the panel is `<prefix>.panel`. */
+  testID: string;
+};
+
+export function TapPanel({ current_line, animation_number, onPress, testID }: TapPanelProps) {
+  const ball_type = current_line === 'second' ? 'secondary' : 'primary';
+  const ball_size = h(75);
+  const still = onPress === undefined;
+  return (
+    <Pressable
+      testID={`${testID}.panel`}
+      accessibilityRole="button"
+      accessibilityLabel={get_translation('Tap to pick the next number')}
+      accessibilityState={{ disabled: still }}
+      disabled={still}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.frame,
+        { padding: w(10), marginBottom: h(15) },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={[styles.row, { minHeight: h(200) }]}>
+        <View style={styles.column} />
+        <View style={styles.column} />
+        <View style={styles.column}>
+          <View style={[styles.ball, { width: ball_size, height: ball_size }]}>
+            <Image
+              source={ball_type === 'secondary' ? secondary_ball : primary_ball}
+              style={styles.picture}
+              resizeMode="contain"
+              testID={`${testID}.ball.${ball_type}`}
+            />
+            <Text
+              testID={`${testID}.number`}
+              style={[styles.number, { fontSize: f(25) }]}
+              maxFontSizeMultiplier={1.4}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {animation_number}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.column} />
+        <View style={styles.column} />
+      </View>
+      <Text
+        testID={`${testID}.prompt`}
+        style={[styles.prompt, { fontSize: f(50) }]}
+        maxFontSizeMultiplier={1.3}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {get_translation('TAP')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 2,
+    borderColor: get_colors().border_color,
+    borderRadius: 10,
+    alignItems: 'stretch',
+  },
+  pressed: { opacity: 0.8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ball: { alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', width: '100%', height: '100%' },
+  number: {
+    color: '#ffffff',
+    textAlign: 'center',
+    textShadowColor: '#000000',
+    textShadowOffset: { width: 2, height: 2 },
+    textShadowRadius: 2,
+  },
+  prompt: { color: get_colors().font_color_alt, textAlign: 'center', fontFamily: lobster },
+});
