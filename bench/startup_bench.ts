@@ -1,0 +1,111 @@
+/**
+ * Start-up of the web build in Chromium against the local companion service: the time from the start of
+ * the navigation to the main frame being shown, over a number of fresh starts (each in an empty browser
+ * profile), and the gzipped size of the build's JavaScript.
+ *
+ *   npx tsx bench/startup_bench.ts [runs=10]
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { launch_chromium, minimum_splash_ms, new_phone_context, start_service } from '../e2e/harness';
+import { ensure_web_build, web_dir } from '../scripts/web_build';
+
+const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 10), 100));
+/** Aims: the start-up median against the minimum splash time, and the JavaScript's gzipped size. */
+const aim_ratio = 1.1;
+const aim_gzip_kb = 350;
+
+function javascript_files(folder: string): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return javascript_files(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+/** The value below which `share` of the sorted values lie (nearest rank). */
+function percentile(sorted: number[], share: number): number {
+  const rank = Math.ceil(share * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
+}
+
+function median(sorted: number[]): number {
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main(): Promise<void> {
+  await ensure_web_build();
+  const service = await start_service();
+  const browser = await launch_chromium();
+  const timings: number[] = [];
+  const splash_timings: number[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await new_phone_context(browser);
+      try {
+        const page = await context.newPage();
+        // Milliseconds since the navigation started at which the splash and the main frame first appear.
+        await page.addInitScript(() => {
+          const seen: Record<string, number> = {};
+          (window as unknown as { startup_marks: Record<string, number> }).startup_marks = seen;
+          new MutationObserver(() => {
+            for (const id of ['app.splash', 'app.main']) {
+              if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`) !== null) {
+                seen[id] = performance.now();
+              }
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await page.goto(service.base_url, { waitUntil: 'commit' });
+        const marks = await page.waitForFunction(
+          () => {
+            const seen = (window as unknown as { startup_marks?: Record<string, number> }).startup_marks;
+            return seen !== undefined && 'app.main' in seen ? seen : null;
+          },
+          undefined,
+          { polling: 'raf', timeout: 30_000 },
+        );
+        const seen = (await marks.jsonValue()) as Record<string, number>;
+        timings.push(seen['app.main']);
+        splash_timings.push(seen['app.splash'] ?? Number.NaN);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+
+  const sorted = [...timings].sort((a, b) => a - b);
+  const middle = median(sorted);
+  const ratio = middle / minimum_splash_ms;
+  const files = javascript_files(path.join(web_dir, '_expo', 'static', 'js'));
+  const gzip_bytes = files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
+  const raw_bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  const gzip_kb = gzip_bytes / 1024;
+
+  console.log(`start-up to the main frame, ${runs} fresh starts in Chromium (ms):`);
+  console.log(`  runs    ${timings.map((ms) => ms.toFixed(0)).join(' ')}`);
+  console.log(`  median  ${middle.toFixed(0)}`);
+  console.log(`  p90     ${percentile(sorted, 0.9).toFixed(0)}`);
+  const splash_sorted = [...splash_timings].sort((a, b) => a - b);
+  console.log(
+    `  first splash frame: median ${median(splash_sorted).toFixed(0)} (before it, the page and its JavaScript load)`,
+  );
+  console.log(
+    `  median / ${minimum_splash_ms} ms minimum splash = ${ratio.toFixed(3)} (aim <= ${aim_ratio})${ratio <= aim_ratio ? '' : '  ABOVE AIM'}`,
+  );
+  console.log(
+    `web build JavaScript: ${files.length} file(s), ${(raw_bytes / 1024).toFixed(0)} KB raw, ${gzip_kb.toFixed(1)} KB gzipped (aim <= ${aim_gzip_kb} KB)${gzip_kb <= aim_gzip_kb ? '' : '  ABOVE AIM'}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
