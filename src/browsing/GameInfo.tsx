@@ -1,0 +1,119 @@
+// The facts about one game on its details screen: draw days, picks and ranges per line, the current
+// jackpot from the game's details document, and the "Playing Today!" badge.
+
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { game, line_rule } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
+import { is_playing_today } from '@/drawing/game_rules';
+import { web__get_json } from '@/platform/web_client';
+import { f, h, w } from '@/ui/scaling';
+import { get_common_styles } from '@/ui/theme';
+
+import { playing_today_green } from './GameItem';
+
+/** "$" and the amount, with a "," before every group of three digits that ends a run of digits. */
+export function format_jackpot(jackpot: number): string {
+  return '$' + String(jackpot).replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
+}
+
+/** The jackpot that a details document carries: a number other than 0, else null. */
+export function read_current_jackpot(document: unknown): number | null {
+  if (typeof document !== 'object' || document === null) return null;
+  const jackpot = (document as { current_jackpot?: unknown }).current_jackpot;
+  return typeof jackpot === 'number' && Number.isFinite(jackpot) && jackpot !== 0 ? jackpot : null;
+}
+
+function range_text(line: line_rule): string {
+  return `${get_translation('Range')}: ${line.range_start}-${line.range_end}`;
+}
+
+type GameInfoProps = { game: game };
+
+export function GameInfo({ game }: GameInfoProps) {
+  const [jackpot, set_jackpot] = useState(0);
+  const details_url = game.game_details_url;
+
+  useEffect(() => {
+    if (typeof details_url !== 'string' || details_url === '') return;
+    const controller = new AbortController();
+    web__get_json(details_url, { signal: controller.signal }).then(
+      (document) => {
+        if (controller.signal.aborted) return;
+        const current = read_current_jackpot(document);
+        if (current !== null) set_jackpot(current);
+      },
+      (error: unknown) => {
+        if (!controller.signal.aborted) console.log('GameInfo: reading the game details failed', error);
+      },
+    );
+    return () => controller.abort();
+  }, [details_url]);
+
+  const common = get_common_styles();
+  const text = [common.text, { fontSize: f(20) }];
+  const first = game.first_line;
+  const second = game.second_line;
+  const has_second_line = second !== undefined && second !== null && second.number_of_picks > 0;
+
+  return (
+    <View style={{ marginBottom: h(15) }} testID="details.info">
+      {game.drawing_days !== '' ? (
+        <Text style={text} testID="details.info.days">
+          {`${get_translation('Days')}: ${get_translation(game.drawing_days)}`}
+        </Text>
+      ) : null}
+      <View style={[styles.columns, { marginTop: h(8) }]}>
+        <View style={styles.column}>
+          <Text style={text} testID="details.info.first_picks">
+            {has_second_line
+              ? `1st Picks: ${first.number_of_picks}`
+              : `${get_translation('Number of Picks')}: ${first.number_of_picks}`}
+          </Text>
+          <Text style={text} testID="details.info.first_range">
+            {range_text(first)}
+          </Text>
+        </View>
+        {has_second_line ? (
+          <View style={[styles.column, { marginLeft: w(10) }]}>
+            <Text style={text} testID="details.info.second_picks">
+              {`2nd Picks: ${second.number_of_picks}`}
+            </Text>
+            <Text style={text} testID="details.info.second_range">
+              {range_text(second)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {jackpot > 0 ? (
+        <Text
+          style={[common.text, styles.centred, { fontSize: f(30), marginTop: h(10) }]}
+          maxFontSizeMultiplier={1.6}
+          testID="details.info.jackpot"
+        >
+          {format_jackpot(jackpot)}
+        </Text>
+      ) : null}
+      {is_playing_today(game) ? (
+        <View style={[styles.badge_row, { marginTop: h(10) }]}>
+          <Text
+            style={[styles.badge, { fontSize: f(20), paddingHorizontal: w(8) }]}
+            maxFontSizeMultiplier={1.6}
+            testID="details.info.playing_today"
+          >
+            {get_translation('Playing Today!') + ' '}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  centred: { textAlign: 'center' },
+  badge_row: { flexDirection: 'row', justifyContent: 'center' },
+  badge: { color: '#ffffff', backgroundColor: playing_today_green, borderRadius: 6, overflow: 'hidden' },
+});

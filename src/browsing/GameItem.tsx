@@ -1,0 +1,112 @@
+// One row of the home screen's game list: the logo and the name (both open the game's details), the
+// draw days with a "Playing Today!" badge, and the favourite star.
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { game } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
+import { is_playing_today } from '@/drawing/game_rules';
+import { f, h, w } from '@/ui/scaling';
+import { get_common_styles } from '@/ui/theme';
+
+export const lit_star = '#ffe600';
+export const unlit_star = '#999999';
+export const playing_today_green = '#038a10';
+
+type GameItemProps = {
+  game: game | null | undefined;
+  is_favorite: boolean;
+  open_game_details: (id: number) => void;
+  onClick_toggle_favorite: (game: game) => void;
+};
+
+export const GameItem = memo(function GameItem({
+  game,
+  is_favorite,
+  open_game_details,
+  onClick_toggle_favorite,
+}: GameItemProps) {
+  if (game === null || game === undefined) return null;
+
+  const common = get_common_styles();
+  const has_logo = typeof game.image_url === 'string' && game.image_url !== '';
+  const has_days = typeof game.drawing_days === 'string' && game.drawing_days !== '';
+  const test_id = `home.game.${game.id}`;
+
+  return (
+    <View style={[styles.row, { paddingVertical: h(6), paddingHorizontal: w(6) }]}>
+      <Pressable
+        style={styles.details}
+        onPress={() => open_game_details(game.id)}
+        accessibilityRole="button"
+        accessibilityLabel={game.name}
+        testID={test_id}
+      >
+        {has_logo ? (
+          <Image
+            source={{ uri: game.image_url }}
+            style={{ height: h(50), width: w(75), marginRight: w(8) }}
+            resizeMode="contain"
+            testID={`${test_id}.logo`}
+          />
+        ) : null}
+        <View style={styles.texts}>
+          <Text
+            style={[common.text, common.text_special, { fontSize: f(20) }]}
+            maxFontSizeMultiplier={1.6}
+            testID={`${test_id}.name`}
+          >
+            {game.name}
+          </Text>
+          {has_days ? (
+            <>
+              <Text
+                style={[common.text, { fontSize: f(10) }]}
+                maxFontSizeMultiplier={1.6}
+                testID={`${test_id}.days`}
+              >
+                {get_translation(game.drawing_days)}
+              </Text>
+              {is_playing_today(game) ? (
+                <View style={styles.badge_row}>
+                  <Text
+                    style={[styles.badge, { fontSize: f(8), paddingHorizontal: w(4) }]}
+                    maxFontSizeMultiplier={1.6}
+                    testID={`${test_id}.playing_today`}
+                  >
+                    {get_translation('Playing Today!') + ' '}
+                  </Text>
+                </View>
+              ) : null}
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => onClick_toggle_favorite(game)}
+        accessibilityRole="button"
+        accessibilityLabel={get_translation('Favorite') + ': ' + game.name}
+        accessibilityState={{ selected: is_favorite }}
+        testID={`${test_id}.favorite`}
+        hitSlop={8}
+        style={{ paddingLeft: w(8) }}
+      >
+        <MaterialCommunityIcons
+          name={is_favorite ? 'star' : 'star-outline'}
+          size={f(30)}
+          color={is_favorite ? lit_star : unlit_star}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  details: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  badge_row: { flexDirection: 'row' },
+  badge: { color: '#ffffff', backgroundColor: playing_today_green, borderRadius: 4, overflow: 'hidden' },
+});

@@ -1,0 +1,168 @@
+// The home screen's list: the favourites panel, and the games of the tab grouped into sections, one per
+// state (on the USA tab) or country (elsewhere), after an untitled group of the games that fit none.
+
+import { useCallback, useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useNavigate } from 'react-router-native';
+
+import type { game } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
+import { f, h, w } from '@/ui/scaling';
+import { get_colors, get_common_styles } from '@/ui/theme';
+
+import { GameItem } from './GameItem';
+
+export type filter_type = 'state' | 'country';
+
+/** One state or country present on the tab. */
+export type filter_item = { value: string; label: string; filter_type: filter_type };
+
+export type game_section = {
+  /** "" for the untitled group. */
+  title: string;
+  /** Whether the section shows its title as a header. */
+  show_header: boolean;
+  data: game[];
+};
+
+/** The tab that lists only the favourites panel. */
+export const favorites_tab = 'favorites';
+
+function code_of(candidate: game, type: filter_type): string | undefined {
+  return type === 'country' ? candidate.country : candidate.state;
+}
+
+/**
+ * The games grouped for the list: one section per filter item, in the items' order, without the empty
+ * ones; the games that fall in none of them go first, untitled. Headers are shown only while no filter is
+ * chosen. The favourites tab has no sections.
+ */
+export function get_sections(
+  games: readonly game[],
+  filter_items: readonly filter_item[],
+  type: filter_type,
+  filter_value: string,
+  tab: string,
+): game_section[] {
+  if (tab === favorites_tab) return [];
+  const show_header = filter_value === '';
+  const titled: game_section[] = [];
+  const placed = new Set<number>();
+  for (const item of filter_items) {
+    const data = games.filter((candidate) => code_of(candidate, type) === item.value);
+    if (data.length === 0) continue;
+    for (const candidate of data) placed.add(candidate.id);
+    titled.push({ title: item.label, show_header, data });
+  }
+  const untitled = games.filter((candidate) => !placed.has(candidate.id));
+  return untitled.length > 0 ? [{ title: '', show_header: false, data: untitled }, ...titled] : titled;
+}
+
+type GameListProps = {
+  games: game[];
+  filter_items: filter_item[];
+  filter_type: filter_type;
+  filter_value: string;
+  tab: string;
+  /** The favourite games for the panel; empty except on the favourites tab. */
+  favorites: game[];
+  /** The ids of the favourite games, for the stars. */
+  favorite_ids: ReadonlySet<number>;
+  onClick_toggle_favorite: (game: game) => void;
+};
+
+export function GameList({
+  games,
+  filter_items,
+  filter_type,
+  filter_value,
+  tab,
+  favorites,
+  favorite_ids,
+  onClick_toggle_favorite,
+}: GameListProps) {
+  const navigate = useNavigate();
+  const open_game_details = useCallback((id: number) => navigate('/Games/Details/' + id), [navigate]);
+
+  const sections = useMemo(
+    () => get_sections(games, filter_items, filter_type, filter_value, tab),
+    [games, filter_items, filter_type, filter_value, tab],
+  );
+
+  const colors = get_colors();
+  const common = get_common_styles();
+
+  const header = (
+    <>
+      {favorites.length > 0 ? (
+        <View style={[styles.favorites, { borderRadius: w(8), marginBottom: h(10) }]} testID="home.favorites">
+          {favorites.map((favorite) => (
+            <GameItem
+              key={favorite.id}
+              game={favorite}
+              is_favorite
+              open_game_details={open_game_details}
+              onClick_toggle_favorite={onClick_toggle_favorite}
+            />
+          ))}
+        </View>
+      ) : null}
+      {tab === favorites_tab && favorites.length === 0 ? (
+        <Text
+          style={[common.text, styles.centred, { fontSize: f(30), marginTop: h(20) }]}
+          testID="home.favorites.empty"
+        >
+          {get_translation('You have not selected any favorite games yet.')}
+        </Text>
+      ) : null}
+    </>
+  );
+
+  return (
+    <SectionList
+      style={styles.list}
+      sections={sections}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => (
+        <GameItem
+          game={item}
+          is_favorite={favorite_ids.has(item.id)}
+          open_game_details={open_game_details}
+          onClick_toggle_favorite={onClick_toggle_favorite}
+        />
+      )}
+      renderSectionHeader={({ section }) =>
+        section.show_header ? (
+          <View
+            style={[
+              styles.header,
+              { backgroundColor: colors.header_footer_background_color, paddingVertical: h(4) },
+            ]}
+            accessibilityRole="header"
+            testID={`home.section.${section.title}`}
+          >
+            <Text style={[styles.header_text, { fontSize: f(20) }]} maxFontSizeMultiplier={1.6}>
+              {section.title}
+            </Text>
+          </View>
+        ) : null
+      }
+      ListHeaderComponent={header}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={11}
+      extraData={favorite_ids}
+      testID="home.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // A pale yellow veil over the dark background, so the light names stay readable.
+  favorites: { backgroundColor: 'rgba(255, 240, 150, 0.22)' },
+  centred: { textAlign: 'center' },
+  header: { alignItems: 'center' },
+  header_text: { color: '#ffffff', textAlign: 'center' },
+});

@@ -1,0 +1,187 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { config_store__reset, set__games, type game } from '@/catalog/config_store';
+import { web_client_fake } from '../../test/fakes';
+import { make_game, make_line } from '../../test/factories';
+import { render_in_router } from '../../test/render';
+import { advance } from '../../test/timers';
+import { GameInfo, format_jackpot } from './GameInfo';
+import { GamesDetails } from './GamesDetails';
+
+const details_url = (id: number) => `http://127.0.0.1:8080/game_details/${id}.json`;
+// 29 December 2026 is a Tuesday, the 30th a Wednesday.
+const tuesday = new Date(2026, 11, 29, 12, 0, 0);
+const wednesday = new Date(2026, 11, 30, 12, 0, 0);
+
+beforeEach(() => {
+  config_store__reset();
+  jest.useFakeTimers();
+  jest.setSystemTime(wednesday);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open_details(id: string | number) {
+  render_in_router(<GamesDetails />, { path: `/Games/Details/${id}`, route: '/Games/Details/:id' });
+  await advance(0);
+}
+
+const actions = () => screen.queryAllByTestId(/^details\.action\./).map((action) => action.props.testID);
+
+describe('the details screen', () => {
+  test('Mega Millions: days, both lines, the jackpot and all six actions', async () => {
+    web_client_fake.on('GET', details_url(10), () => ({ json: { current_jackpot: 345000000 } }));
+    await open_details(10);
+    expect(screen.getByTestId('header.name')).toHaveTextContent('Mega Millions');
+    expect(screen.getByTestId('details.info.days')).toHaveTextContent('Days: Tuesday, Friday');
+    expect(screen.getByTestId('details.info.first_picks')).toHaveTextContent('1st Picks: 5');
+    expect(screen.getByTestId('details.info.first_range')).toHaveTextContent('Range: 1-70');
+    expect(screen.getByTestId('details.info.second_picks')).toHaveTextContent('2nd Picks: 1');
+    expect(screen.getByTestId('details.info.second_range')).toHaveTextContent('Range: 1-24');
+    expect(screen.getByTestId('details.info.jackpot')).toHaveTextContent('$345,000,000');
+    expect(actions()).toEqual([
+      'details.action.pick',
+      'details.action.analyze',
+      'details.action.all_picks',
+      'details.action.pick_counts',
+      'details.action.winning_numbers',
+      'details.action.trends',
+    ]);
+    expect(screen.getByTestId('details.action.pick')).toHaveTextContent('Pick Numbers');
+  });
+
+  test.each([
+    ['pick', '/Games/Pick/10'],
+    ['analyze', '/Games/Analyze/10'],
+    ['all_picks', '/Games/AllPicks/10'],
+    ['pick_counts', '/Games/PickCounts/10'],
+    ['winning_numbers', '/WinningNumbers/10'],
+    ['trends', '/WinningNumberTrends/10'],
+  ])('the action %s goes to %s', async (name, path) => {
+    await open_details(10);
+    fireEvent.press(screen.getByTestId(`details.action.${name}`));
+    expect(screen.getByTestId('router.path')).toHaveTextContent(path);
+  });
+
+  test.each([
+    [
+      'trends only',
+      { winning_numbers__recent_url: '', winning_numbers__trends_url: 'http://x/t.json' },
+      ['trends'],
+    ],
+    ['recent only', { winning_numbers__recent_url: 'http://x/r.json' }, ['winning_numbers']],
+    ['neither', { winning_numbers__recent_url: '', winning_numbers__trends_url: '' }, []],
+  ])('a game with %s shows those documents\u2019 actions', async (_, urls, extra) => {
+    set__games([make_game({ id: 5, analyze_results: 1, ...urls })]);
+    await open_details(5);
+    expect(actions()).toEqual(
+      ['pick', 'analyze', 'all_picks', 'pick_counts', ...extra].map((name) => `details.action.${name}`),
+    );
+  });
+
+  test('a one-line game shows "Number of Picks" and one range', async () => {
+    set__games([
+      make_game({
+        id: 7,
+        first_line: make_line({ number_of_picks: 6, range_start: 1, range_end: 59 }),
+        second_line: make_line(),
+      }),
+    ]);
+    await open_details(7);
+    expect(screen.getByTestId('details.info.first_picks')).toHaveTextContent('Number of Picks: 6');
+    expect(screen.getByTestId('details.info.first_range')).toHaveTextContent('Range: 1-59');
+    expect(screen.queryByTestId('details.info.second_picks')).toBeNull();
+    expect(screen.queryByTestId('details.info.second_range')).toBeNull();
+  });
+
+  test.each([
+    ['an id that is no number', 'abc'],
+    ['an id that no game has', '99999'],
+  ])('%s shows only "Game Not Found"', async (_, id) => {
+    await open_details(id);
+    expect(screen.getByTestId('details.not_found')).toHaveTextContent('Game Not Found');
+    expect(screen.queryByTestId('header')).toBeNull();
+    expect(actions()).toEqual([]);
+  });
+});
+
+describe('the game facts', () => {
+  test.each([
+    [0, '$0'],
+    [999, '$999'],
+    [1000, '$1,000'],
+    [1500000, '$1,500,000'],
+    [12345678.5, '$12,345,678.5'],
+  ])('the jackpot %p reads %p', (jackpot, text) => {
+    expect(format_jackpot(jackpot)).toBe(text);
+  });
+
+  const with_details = make_game({ id: 10, game_details_url: details_url(10) });
+  const none = 'no jackpot line';
+  test.each([
+    ['a jackpot of 0', none, () => ({ json: { current_jackpot: 0 } })],
+    ['a document without a jackpot', none, () => ({ json: { next_draw_date: '2026-12-29' } })],
+    ['a negative jackpot', none, () => ({ json: { current_jackpot: -5 } })],
+    ['a jackpot in text', none, () => ({ json: { current_jackpot: '1000' } })],
+    ['a body that is not JSON', none, () => ({ text: '<html>' })],
+    ['an error status', none, () => ({ status: 500, json: { current_jackpot: 1000 } })],
+    [
+      'a failed fetch',
+      none,
+      () => {
+        throw new TypeError('offline');
+      },
+    ],
+    ['a jackpot of 1000', '$1,000', () => ({ json: { current_jackpot: 1000 } })],
+  ])('%s: %s', async (_, shown, answer) => {
+    web_client_fake.on('GET', details_url(10), answer);
+    render_in_router(<GameInfo game={with_details} />);
+    await advance(0);
+    if (shown === none) expect(screen.queryByTestId('details.info.jackpot')).toBeNull();
+    else expect(screen.getByTestId('details.info.jackpot')).toHaveTextContent(shown);
+  });
+
+  test('a game without a details address fetches nothing', async () => {
+    render_in_router(<GameInfo game={make_game({ game_details_url: '' })} />);
+    await advance(0);
+    expect(web_client_fake.requests).toHaveLength(0);
+  });
+
+  test('a document that arrives after the block moved on to another game is not shown', async () => {
+    let answer_late: (jackpot: number) => void = () => undefined;
+    web_client_fake.on(
+      'GET',
+      details_url(10),
+      () =>
+        new Promise(
+          (resolve) => (answer_late = (jackpot) => resolve({ json: { current_jackpot: jackpot } })),
+        ),
+    );
+    const { rerender } = render_in_router(<GameInfo game={with_details} />);
+    await advance(0);
+    rerender(<GameInfo game={make_game({ id: 11, game_details_url: '' })} />);
+    answer_late(5000);
+    await advance(0);
+    expect(screen.queryByTestId('details.info.jackpot')).toBeNull();
+  });
+
+  test.each([
+    ['Tuesday', 'Daily', true, true, tuesday],
+    ['Wednesday', 'Daily', true, false, wednesday],
+    ['Tuesday', '', false, true, tuesday],
+  ])(
+    'on a %s, a game drawn on Tuesdays with days %p: days line %p, badge %p',
+    async (_, drawing_days, days_line, badge, now) => {
+      jest.setSystemTime(now);
+      const tuesday_game: game = make_game({ drawing_days, drawing_days_javascript: '2' });
+      render_in_router(<GameInfo game={tuesday_game} />);
+      await advance(0);
+      expect(screen.queryByTestId('details.info.days') !== null).toBe(days_line);
+      expect(screen.queryByTestId('details.info.playing_today') !== null).toBe(badge);
+      if (badge) expect(screen.getByTestId('details.info.playing_today')).toHaveTextContent('Playing Today!');
+    },
+  );
+});

@@ -1,0 +1,337 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { config_store__reset, set__games, type game } from '@/catalog/config_store';
+import { preference_store_fake } from '../../test/fakes';
+import { make_game } from '../../test/factories';
+import { render_in_router } from '../../test/render';
+import { advance } from '../../test/timers';
+import { get_sections, type filter_item } from './GameList';
+import {
+  apply_filter,
+  get_filter_items,
+  get_filter_options,
+  get_listed_games,
+  get_tab_games,
+  get_tabs,
+  HomeScreen,
+} from './HomeScreen';
+
+const usa = (overrides: Partial<game>) => make_game({ tab_section: 'USA', country: 'US', ...overrides });
+
+const mega_millions = usa({ id: 10, name: 'Mega Millions', state: '' });
+const powerball = usa({ id: 11, name: 'Powerball', state: '' });
+const florida = usa({ id: 144, name: 'Florida: Fantasy 5', state: 'FL' });
+const arkansas = usa({ id: 170, name: 'Arkansas: LOTTO', state: 'AR' });
+const arizona = usa({ id: 160, name: 'Arizona: Triple Twist', state: 'AZ' });
+const euro = make_game({ id: 600, name: 'EuroMillions', tab_section: 'Europe', country: 'FR', state: '' });
+const uk = make_game({ id: 601, name: 'UK Lotto', tab_section: 'Europe', country: 'GB', state: '' });
+const small_catalog = [powerball, florida, mega_millions, euro, arkansas, uk, arizona];
+
+const ids = (games: readonly game[]) => games.map((listed) => listed.id);
+
+beforeEach(() => {
+  config_store__reset();
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the rules of tabs, filters and sections', () => {
+  test.each([
+    [
+      'USA goes first, the rest in code order',
+      ['Europe', 'USA', 'Asia', 'Europe', ''],
+      ['USA', 'Asia', 'Europe'],
+    ],
+    ['a catalog without USA still has the USA tab', ['Canada'], ['USA', 'Canada']],
+    ['"usa" in small letters is a tab of its own', ['usa', 'USA'], ['USA', 'usa']],
+  ])('tabs: %s', (_, sections, expected) => {
+    const games = sections.map((tab_section, index) => make_game({ id: index + 1, tab_section }));
+    expect(get_tabs(games)).toEqual(expected);
+  });
+
+  test('listed games: positive ids only, by name with capitals before small letters', () => {
+    const games = [
+      make_game({ id: 3, name: 'powerball' }),
+      make_game({ id: 0, name: 'Archive', tab_section: 'Old' }),
+      make_game({ id: 2, name: 'Powerball' }),
+      make_game({ id: 1, name: 'Mega Millions' }),
+    ];
+    expect(ids(get_listed_games(games))).toEqual([1, 2, 3]);
+    expect(get_tabs(games)).toEqual(['USA', 'Old']);
+  });
+
+  test.each([
+    ['usa', [160, 170, 144, 10, 11]],
+    ['USA', [160, 170, 144, 10, 11]],
+    ['Europe', [600, 601]],
+    ['all', [160, 170, 600, 144, 10, 11, 601]],
+    ['favorites', [160, 170, 600, 144, 10, 11, 601]],
+    ['', []],
+    ['Mars', []],
+  ])('the tab %p lists %p', (tab, expected) => {
+    expect(ids(get_tab_games(get_listed_games(small_catalog), tab))).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'usa',
+      [
+        ['AR', 'Arkansas'],
+        ['AZ', 'Arizona'],
+        ['FL', 'Florida'],
+      ],
+      ['All', 'Multi-State', 'Arkansas', 'Arizona', 'Florida'],
+    ],
+    [
+      'Europe',
+      [
+        ['FR', 'France'],
+        ['GB', 'United Kingdom'],
+      ],
+      ['All', 'France', 'United Kingdom'],
+    ],
+    ['favorites', [], ['All']],
+  ])('filter items on %p, in code order', (tab, items, options) => {
+    const found = get_filter_items(get_tab_games(get_listed_games(small_catalog), tab), tab);
+    expect(found.map((item) => [item.value, item.label])).toEqual(items);
+    expect(get_filter_options(found, tab).map((option) => option.text)).toEqual(options);
+  });
+
+  test('a code that no list knows is labelled with the code itself', () => {
+    const games = [usa({ id: 1, state: 'ZZ' }), make_game({ id: 2, tab_section: 'Asia', country: 'QQ' })];
+    expect(get_filter_items(games.slice(0, 1), 'USA').map((item) => item.label)).toEqual(['ZZ']);
+    expect(get_filter_items(games.slice(1), 'Asia').map((item) => item.label)).toEqual(['QQ']);
+  });
+
+  const without_state = { ...usa({ id: 12, name: 'No State' }) } as Partial<game>;
+  delete without_state.state;
+  test.each([
+    ['state', '', [10, 11, 144, 12]],
+    ['state', 'multi-state', [10, 11]],
+    ['state', 'FL', [144]],
+    ['country', 'FR', [600]],
+  ] as const)('the %s filter %p keeps %p', (type, value, expected) => {
+    const games = [mega_millions, powerball, florida, without_state as game, euro];
+    expect(ids(apply_filter(type === 'country' ? [euro, uk] : games.slice(0, 4), type, value))).toEqual(
+      expected,
+    );
+  });
+
+  const state_items: filter_item[] = [
+    { value: 'AR', label: 'Arkansas', filter_type: 'state' },
+    { value: 'AZ', label: 'Arizona', filter_type: 'state' },
+    { value: 'NY', label: 'New York', filter_type: 'state' },
+  ];
+  const usa_games = get_listed_games([arizona, arkansas, mega_millions, powerball]);
+  test.each([
+    [
+      'with "All": the untitled group first, then each state with its header, empty ones dropped',
+      '',
+      'usa',
+      [
+        ['', false, [10, 11]],
+        ['Arkansas', true, [170]],
+        ['Arizona', true, [160]],
+      ],
+    ],
+    ['with a filter chosen: no headers', 'AR', 'usa', [['Arkansas', false, [170]]]],
+    ['on the favourites tab: no sections', '', 'favorites', []],
+  ])('sections %s', (_, filter_value, tab, expected) => {
+    const games = filter_value === '' ? usa_games : apply_filter(usa_games, 'state', filter_value);
+    const sections = get_sections(games, state_items, 'state', filter_value, tab);
+    expect(sections.map((section) => [section.title, section.show_header, ids(section.data)])).toEqual(
+      expected,
+    );
+  });
+});
+
+/** The game rows and section headers in the order the list shows them. */
+function shown_order(): string[] {
+  return screen
+    .queryAllByTestId(/^home\.(game\.\d+|section\..+)$/)
+    .map((element) => String(element.props.testID).replace('home.', ''));
+}
+
+const tab_selected = (name: string) =>
+  screen.getByTestId(`home.tab.${name}`).props.accessibilityState.selected;
+const star_lit = (id: number) =>
+  screen.getAllByTestId(`home.game.${id}.favorite`)[0].props.accessibilityState.selected;
+
+async function open_home(stored: Record<string, string> = { home_screen__information_popup_shown: 'true' }) {
+  preference_store_fake.seed(stored);
+  render_in_router(<HomeScreen />);
+  await advance(0);
+}
+
+async function choose_filter(key: string) {
+  fireEvent.press(screen.getByTestId('home.filter'));
+  await advance(0);
+  fireEvent.press(screen.getByTestId(`home.filter.option.${key}`));
+  await advance(0);
+}
+
+describe('HomeScreen', () => {
+  test('first run: the welcome popup, written at once, closes only from 1300 ms on; then the USA tab', async () => {
+    render_in_router(<HomeScreen />);
+    await advance(0);
+    expect(screen.getByTestId('home.popup.text')).toHaveTextContent(/^Welcome!\s+Drawmancer helps you/);
+    expect(preference_store_fake.dump().home_screen__information_popup_shown).toBe('true');
+    expect(screen.queryByTestId('home.tab.USA')).toBeNull();
+
+    await advance(1299);
+    fireEvent.press(screen.getByTestId('home.popup.close'));
+    await advance(0);
+    expect(screen.getByTestId('home.popup')).toBeTruthy();
+
+    await advance(1);
+    fireEvent.press(screen.getByTestId('home.popup.close'));
+    await advance(0);
+    expect(screen.queryByTestId('home.popup')).toBeNull();
+    expect(tab_selected('USA')).toBe(true);
+    expect(within(screen.getByTestId('home.filter')).getByText('All')).toBeTruthy();
+    // The built-in catalog: the games of several states untitled, then Arkansas before Arizona.
+    expect(shown_order().slice(0, 11)).toEqual([
+      'game.15',
+      'game.12',
+      'game.17',
+      'game.13',
+      'game.14',
+      'game.10',
+      'game.11',
+      'game.16',
+      'section.Arkansas',
+      'game.173',
+      'game.172',
+    ]);
+    expect(shown_order()).toContain('section.Arizona');
+    expect(shown_order().indexOf('section.Arizona')).toBeGreaterThan(
+      shown_order().indexOf('section.Arkansas'),
+    );
+  });
+
+  test.each([
+    ['a second run ("true")', 'true'],
+    ['any other stored value', 'false'],
+  ])('%s shows no popup', async (_, stored) => {
+    await open_home({ home_screen__information_popup_shown: stored });
+    expect(screen.queryByTestId('home.popup')).toBeNull();
+    expect(screen.getByTestId('home.tab.USA')).toBeTruthy();
+  });
+
+  test('a failed read of the popup key leaves the popup hidden', async () => {
+    preference_store_fake.fail_next_read();
+    render_in_router(<HomeScreen />);
+    await advance(0);
+    expect(screen.queryByTestId('home.popup')).toBeNull();
+    expect(preference_store_fake.dump().home_screen__information_popup_shown).toBeUndefined();
+  });
+
+  test('the filter: Multi-State and Florida list only their games without headers; the tab again resets it', async () => {
+    set__games(small_catalog);
+    await open_home();
+    expect(shown_order()).toEqual([
+      'game.10',
+      'game.11',
+      'section.Arkansas',
+      'game.170',
+      'section.Arizona',
+      'game.160',
+      'section.Florida',
+      'game.144',
+    ]);
+    await choose_filter('multi-state');
+    expect(shown_order()).toEqual(['game.10', 'game.11']);
+    await choose_filter('FL');
+    expect(shown_order()).toEqual(['game.144']);
+    expect(within(screen.getByTestId('home.filter')).getByText('Florida')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home.tab.USA'));
+    await advance(0);
+    expect(within(screen.getByTestId('home.filter')).getByText('All')).toBeTruthy();
+    expect(shown_order()).toHaveLength(8);
+  });
+
+  test('another tab groups by country and is remembered; the filter is not', async () => {
+    set__games(small_catalog);
+    await open_home();
+    fireEvent.press(screen.getByTestId('home.tab.Europe'));
+    await advance(0);
+    expect(tab_selected('Europe')).toBe(true);
+    expect(tab_selected('USA')).toBe(false);
+    expect(shown_order()).toEqual(['section.France', 'game.600', 'section.United Kingdom', 'game.601']);
+    expect(preference_store_fake.dump().home_screen__section_tab).toBe('Europe');
+    await choose_filter('GB');
+    expect(shown_order()).toEqual(['game.601']);
+
+    screen.unmount();
+    render_in_router(<HomeScreen />);
+    await advance(0);
+    expect(tab_selected('Europe')).toBe(true);
+    expect(shown_order()).toHaveLength(4);
+  });
+
+  test('a catalog without USA games shows a USA tab that lists nothing and has no dropdown', async () => {
+    set__games([euro, uk]);
+    await open_home();
+    expect(tab_selected('USA')).toBe(true);
+    expect(shown_order()).toEqual([]);
+    expect(screen.queryByTestId('home.filter')).toBeNull();
+  });
+
+  test('a favourite stored by name in small letters is lit; toggling removes it, toggling again adds the id', async () => {
+    set__games(small_catalog);
+    await open_home({ home_screen__information_popup_shown: 'true', games__favorites: '144,powerball' });
+    expect(star_lit(11)).toBe(true);
+    expect(star_lit(10)).toBe(false);
+    fireEvent.press(screen.getByTestId('home.game.11.favorite'));
+    await advance(0);
+    expect(star_lit(11)).toBe(false);
+    expect(preference_store_fake.dump().games__favorites).toBe('144');
+    fireEvent.press(screen.getByTestId('home.game.11.favorite'));
+    await advance(0);
+    expect(star_lit(11)).toBe(true);
+    expect(preference_store_fake.dump().games__favorites).toBe('144,11');
+  });
+
+  test('the favourites tab: the panel in name order from every tab; the last removal stores "" and says so', async () => {
+    set__games(small_catalog);
+    await open_home({ home_screen__information_popup_shown: 'true', games__favorites: '601,10' });
+    fireEvent.press(screen.getByTestId('home.tab.favorites'));
+    await advance(0);
+    expect(preference_store_fake.dump().home_screen__section_tab).toBe('favorites');
+    expect(screen.queryByTestId('home.filter')).toBeNull();
+    expect(shown_order()).toEqual(['game.10', 'game.601']);
+    expect(
+      within(screen.getByTestId('home.favorites')).getAllByRole('button', { name: /^(Mega|UK)/ }),
+    ).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('home.game.10.favorite'));
+    await advance(0);
+    expect(shown_order()).toEqual(['game.601']);
+    fireEvent.press(screen.getByTestId('home.game.601.favorite'));
+    await advance(0);
+    expect(shown_order()).toEqual([]);
+    expect(screen.getByTestId('home.favorites.empty')).toHaveTextContent(
+      'You have not selected any favorite games yet.',
+    );
+    expect(preference_store_fake.dump().games__favorites).toBe('');
+  });
+
+  test('a remembered "favorites" tab opens on the favourites tab with no favourites', async () => {
+    await open_home({ home_screen__information_popup_shown: 'true', home_screen__section_tab: 'favorites' });
+    expect(tab_selected('favorites')).toBe(true);
+    expect(shown_order()).toEqual([]);
+    expect(screen.getByText('You have not selected any favorite games yet.')).toBeTruthy();
+  });
+
+  test('tapping a game opens its details', async () => {
+    set__games(small_catalog);
+    await open_home();
+    fireEvent.press(screen.getByRole('button', { name: 'Florida: Fantasy 5' }));
+    expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Details/144');
+  });
+});

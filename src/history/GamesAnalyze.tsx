@@ -1,0 +1,149 @@
+// The player's top numbers for one game: overall, per pick method and shared by several methods, each
+// under a heading with its count of picks, drawn as balls.
+
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLocation, useNavigate, useParams } from 'react-router-native';
+
+import { GameHeader } from '@/browsing/GameHeader';
+import type { game } from '@/catalog/config_store';
+import { get_translation, translation_inputs } from '@/catalog/translations';
+import type { game_analysis, top_pick } from '@/drawing/analysis';
+import { get_game_analysis } from '@/drawing/analysis';
+import { get_game_by_id, get_pick_method_name } from '@/drawing/game_rules';
+import { PickResults } from '@/picking/PickResults';
+import { track__screen_view } from '@/telemetry/analytics';
+import { clog } from '@/ui/clog';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { f, h } from '@/ui/scaling';
+import { get_common_styles } from '@/ui/theme';
+
+import { DeletePicks } from './DeletePicks';
+
+/** A top pick record that can be shown, with the name of its pick method. */
+type shown_top_pick = { top: top_pick; method_name: string };
+
+type analyze_state = {
+  game: game | null;
+  /** The records of the analysis, without those whose pick method has no name. */
+  analysis: shown_top_pick[];
+  loading: boolean;
+};
+
+/** The records with a named pick method, in the analysis' order; the others are logged and left out. */
+function with_method_names(analysis: game_analysis): shown_top_pick[] {
+  const shown: shown_top_pick[] = [];
+  for (const top of analysis) {
+    try {
+      shown.push({ top, method_name: get_pick_method_name(top.pick_method) });
+    } catch (error) {
+      clog('pick method not found', error);
+    }
+  }
+  return shown;
+}
+
+/** "Quick Pick (3)"; the shared entry (-1) shows its name alone. */
+function heading_text({ top, method_name }: shown_top_pick): string {
+  const name = get_translation(method_name);
+  return top.pick_method >= 0 ? `${name} (${top.number_of_picks ?? 0})` : name;
+}
+
+export function GamesAnalyze() {
+  const { id } = useParams();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [state, set_state] = useState<analyze_state>({ game: null, analysis: [], loading: true });
+
+  useEffect(() => {
+    void track__screen_view('GamesAnalyze');
+  }, []);
+
+  useEffect(() => {
+    let left = false;
+    const found = get_game_by_id(id);
+    set_state({ game: found, analysis: [], loading: true });
+    if (found !== null) {
+      get_game_analysis(found)
+        .catch((error: unknown) => {
+          console.log('GamesAnalyze: reading the analysis failed', error);
+          return [] as game_analysis;
+        })
+        .then((analysis) => {
+          if (left) return;
+          set_state((current) => ({ ...current, analysis: with_method_names(analysis), loading: false }));
+        });
+    }
+    return () => {
+      left = true;
+    };
+  }, [id]);
+
+  const common = get_common_styles();
+  const shown_game = state.game;
+  if (shown_game === null) return null;
+
+  return (
+    <View style={common.primary_screen_view} testID="analyze">
+      <GameHeader game={shown_game} />
+      <DeletePicks game={shown_game} navigate={navigate} location={location} />
+      <Text
+        style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
+        accessibilityRole="header"
+        testID="analyze.title"
+      >
+        {get_translation('Your Top Numbers')}
+      </Text>
+      {state.loading ? (
+        <LoadingSpinner />
+      ) : (
+        <ScrollView
+          style={common.main_scroll_view}
+          contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
+        >
+          {state.analysis.length === 0 ? (
+            <Pressable
+              onPress={() => navigate('/Games/Pick/' + shown_game.id)}
+              accessibilityRole="link"
+              accessibilityLabel={get_translation(translation_inputs.screens__games__analyze__no_picks)}
+              testID="analyze.no_picks"
+            >
+              <Text style={[styles.white, styles.centred, { fontSize: f(20) }]}>
+                {get_translation(translation_inputs.screens__games__analyze__no_picks)}
+              </Text>
+            </Pressable>
+          ) : (
+            <Text
+              style={[styles.white, styles.centred, { fontSize: f(16), marginBottom: h(10) }]}
+              testID="analyze.description"
+            >
+              {get_translation(translation_inputs.screens__top_numbers__description)}
+            </Text>
+          )}
+          {state.analysis.map((shown) => (
+            <View key={shown.top.pick_method} testID={`analyze.method.${shown.top.pick_method}`}>
+              <Text
+                style={[common.text, styles.centred, { fontSize: f(30), marginTop: h(10) }]}
+                accessibilityRole="header"
+                testID={`analyze.method.${shown.top.pick_method}.heading`}
+              >
+                {heading_text(shown)}
+              </Text>
+              <PickResults
+                game={shown.top.game}
+                first_line_picks={shown.top.first_line}
+                second_line_picks={shown.top.second_line}
+                testID={`analyze.method.${shown.top.pick_method}.balls`}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  white: { color: '#ffffff' },
+});
