@@ -1,0 +1,312 @@
+// The pick screen of one game: the game header, then the method menu until a method is chosen, then the
+// chosen method, and after the last pick of a run a completion view. Every method hands each pick it
+// makes to `onPick_completed`, which stores it, uploads it, vibrates, shows the completion view and
+// reports the event.
+
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigate, useParams } from 'react-router-native';
+
+import { preference_names } from '@/app/preference_names';
+import { pick_methods, type game } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
+import { get_game_by_id, get_pick_method_name } from '@/drawing/game_rules';
+import { GameHeader } from '@/browsing/GameHeader';
+import { DeletePicks } from '@/history/DeletePicks';
+import { pref_read } from '@/platform/preference_store';
+import { vibrate } from '@/platform/vibration';
+import { data__create_pick_data, data__save_pick_locally, type pick } from '@/picks/saved_picks';
+import { data__save_pick_to_server } from '@/picks/upload';
+import { track__pick_completed, track__screen_view } from '@/telemetry/analytics';
+import { h } from '@/ui/scaling';
+import { get_common_styles } from '@/ui/theme';
+
+import { BlindPick } from './BlindPick';
+import { PickMethods } from './PickMethods';
+import { PickResults } from './PickResults';
+import type { on_complete, pick_details, pick_method_props } from './pick_method_props';
+import { QuickPick } from './QuickPick';
+import { ReleaseToPickAll } from './ReleaseToPickAll';
+import { ScanLines } from './ScanLines';
+import { TapPick } from './TapPick';
+import { TapPickInfinite } from './TapPickInfinite';
+import { completion_vibration_pattern } from './vibration_patterns';
+
+type games_pick_state = {
+  /** Not set until looked up; null when no game has the route's id. */
+  game: game | null | undefined;
+  /** Not set until the preference has been read. */
+  preferences__vibrate: boolean | undefined;
+  /** A `pick_methods` value; `none` shows the menu. */
+  pick_method_id: number;
+  pick_details: pick_details | undefined;
+  number_of_rounds: number;
+  show_completion: boolean;
+  /** The pick most recently completed on this screen. */
+  item: pick | null;
+  /** Counts the picks completed here, so the balls of a new pick are drawn afresh. */
+  items_completed: number;
+  /** Counts the runs started, so each run gets a method component of its own. */
+  run: number;
+  /** Whether a pick of the current run could not be stored on the device. */
+  save_failed: boolean;
+};
+
+const initial_state: games_pick_state = {
+  game: undefined,
+  preferences__vibrate: undefined,
+  pick_method_id: pick_methods.none,
+  pick_details: undefined,
+  number_of_rounds: 1,
+  show_completion: false,
+  item: null,
+  items_completed: 0,
+  run: 0,
+  save_failed: false,
+};
+
+/** Only a stored "false" turns vibration off; anything else, or nothing, allows it. */
+function vibration_allowed(stored: unknown): boolean {
+  return !(stored === 'false' || stored === false);
+}
+
+/** The title of a chosen method: its name, and the number of rounds when there are several. */
+function method_title(pick_method_id: number, number_of_rounds: number): string {
+  let name: string;
+  try {
+    name = get_pick_method_name(pick_method_id);
+  } catch (error) {
+    console.log('GamesPick: the chosen pick method has no name', error);
+    return '';
+  }
+  return get_translation(number_of_rounds > 1 ? `${name} (${number_of_rounds}x)` : name);
+}
+
+export function GamesPick() {
+  const { id } = useParams();
+  const navigate = useNavigate();
+  const [state, set_state] = useState<games_pick_state>(initial_state);
+
+  // The routine below runs across awaits: it reads the state as last applied, and touches nothing once
+  // the screen has been left.
+  const applied = useRef(state);
+  useLayoutEffect(() => {
+    applied.current = state;
+  });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let left = false;
+    void track__screen_view('GamesPick');
+    const found = get_game_by_id(id);
+    set_state((previous) => ({ ...previous, game: found }));
+    pref_read(preference_names.vibrations__allow).then(
+      (stored) => {
+        if (!left)
+          set_state((previous) => ({ ...previous, preferences__vibrate: vibration_allowed(stored) }));
+      },
+      (error: unknown) => {
+        console.log('GamesPick: reading ' + preference_names.vibrations__allow + ' failed', error);
+        if (!left) set_state((previous) => ({ ...previous, preferences__vibrate: true }));
+      },
+    );
+    return () => {
+      left = true;
+    };
+  }, [id]);
+
+  const set_pick_method = useCallback((pick_method_id: number, pick_details?: pick_details) => {
+    const rounds = pick_details?.number_of_rounds;
+    set_state((previous) => ({
+      ...previous,
+      pick_method_id,
+      show_completion: false,
+      pick_details,
+      number_of_rounds: pick_details !== undefined && rounds !== undefined && rounds !== 0 ? rounds : 1,
+      run: previous.run + 1,
+      save_failed: false,
+    }));
+  }, []);
+
+  const onBackButton = useCallback(() => {
+    console.log('reset_pick_method');
+    set_pick_method(pick_methods.none);
+  }, [set_pick_method]);
+
+  const onPick_completed: on_complete = useCallback(
+    async (picked_game, pick_method, first_line, second_line, is_final) => {
+      const item = data__create_pick_data(picked_game, pick_method, first_line, second_line);
+      let stored = false;
+      try {
+        stored = await data__save_pick_locally(item);
+      } catch (error) {
+        console.log('GamesPick: storing the pick failed', error);
+      }
+      data__save_pick_to_server(item);
+
+      if (shown.current) {
+        set_state((previous) => ({
+          ...previous,
+          item,
+          items_completed: previous.items_completed + 1,
+          save_failed: previous.save_failed || !stored,
+        }));
+        if (is_final && applied.current.preferences__vibrate !== false) {
+          try {
+            vibrate([...completion_vibration_pattern]);
+          } catch (error) {
+            console.log('GamesPick: vibrating failed', error);
+          }
+        }
+        if (is_final) set_state((previous) => ({ ...previous, show_completion: true }));
+      }
+
+      void track__pick_completed(picked_game, pick_method);
+    },
+    [],
+  );
+
+  const common = get_common_styles();
+  const { game, pick_method_id, number_of_rounds, show_completion } = state;
+  const in_menu = pick_method_id === pick_methods.none;
+
+  const pick_again = () =>
+    set_state((previous) => ({
+      ...previous,
+      show_completion: false,
+      run: previous.run + 1,
+      save_failed: false,
+    }));
+  const change_pick_type = () =>
+    set_state((previous) => ({ ...previous, pick_method_id: pick_methods.none, show_completion: false }));
+
+  const completion_message = state.save_failed
+    ? 'Pick Not Saved!'
+    : pick_method_id === pick_methods.quick_pick && number_of_rounds > 1
+      ? 'Picks Saved!'
+      : 'Pick Saved!';
+
+  const completion_action = (text: string, on_press: () => void, testID: string, role: 'button' | 'link') => {
+    const label = get_translation(text);
+    return (
+      <Text
+        style={[common.title_text, styles.action, { marginBottom: h(15) }]}
+        onPress={on_press}
+        accessibilityRole={role}
+        accessibilityLabel={label}
+        maxFontSizeMultiplier={1.6}
+        testID={testID}
+      >
+        {label}
+      </Text>
+    );
+  };
+
+  return (
+    <View style={common.primary_screen_view} testID="pick">
+      <GameHeader game={game} />
+      {in_menu ? (
+        <ScrollView style={styles.body} contentContainerStyle={common.primary_screen_view_padding}>
+          <DeletePicks game={game} />
+          <PickMethods game={game} set_pick_method={set_pick_method} />
+        </ScrollView>
+      ) : (
+        <View style={[styles.body, common.primary_screen_view_padding]}>
+          <View style={common.screen_title_view}>
+            <Text
+              style={common.screen_title__text}
+              accessibilityRole="header"
+              maxFontSizeMultiplier={1.6}
+              adjustsFontSizeToFit
+              numberOfLines={1}
+              testID="pick.title"
+            >
+              {method_title(pick_method_id, number_of_rounds)}
+            </Text>
+          </View>
+          {show_completion ? (
+            <ScrollView style={styles.body} testID="pick.completion">
+              {state.item !== null && number_of_rounds === 1 ? (
+                <PickResults
+                  key={state.items_completed}
+                  game={game}
+                  first_line_picks={state.item.first_line}
+                  second_line_picks={state.item.second_line}
+                  testID="pick.completion.balls"
+                />
+              ) : null}
+              <Text
+                style={[common.screen_title__text, { marginBottom: h(20) }]}
+                maxFontSizeMultiplier={1.6}
+                accessibilityLiveRegion="polite"
+                testID="pick.completion.message"
+              >
+                {get_translation(completion_message)}
+              </Text>
+              {completion_action('Pick Again', pick_again, 'pick.completion.again', 'button')}
+              {completion_action('Change Pick Type', change_pick_type, 'pick.completion.change', 'button')}
+              {completion_action(
+                'View Your Top Numbers',
+                () => navigate('/Games/Analyze/' + game?.id + '/'),
+                'pick.completion.top_numbers',
+                'link',
+              )}
+              {completion_action('Go Back', () => navigate(-1), 'pick.completion.back', 'button')}
+            </ScrollView>
+          ) : (
+            <View style={styles.body} testID="pick.method">
+              <MethodArea
+                key={`${pick_method_id}.${state.run}`}
+                pick_method_id={pick_method_id}
+                game={game}
+                pick_details={state.pick_details}
+                onComplete={onPick_completed}
+                preferences__vibrate={state.preferences__vibrate}
+                onBackButton={onBackButton}
+              />
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+type MethodAreaProps = Omit<pick_method_props, 'game'> & {
+  pick_method_id: number;
+  game: game | null | undefined;
+  onBackButton: () => void;
+};
+
+/** The component of the chosen method; nothing for an id without one, or while there is no game. */
+function MethodArea({ pick_method_id, game, onBackButton, ...given }: MethodAreaProps) {
+  if (game === null || game === undefined) return null;
+  const props: pick_method_props = { game, ...given };
+  switch (pick_method_id) {
+    case pick_methods.quick_pick:
+      return <QuickPick {...props} />;
+    case pick_methods.tap:
+      return <TapPick {...props} />;
+    case pick_methods.blind_cards:
+      return <BlindPick {...props} />;
+    case pick_methods.release_to_pick_all:
+      return <ReleaseToPickAll {...props} />;
+    case pick_methods.tap_infinite:
+      return <TapPickInfinite {...props} onBackButton={onBackButton} />;
+    case pick_methods.prediction_wheel:
+      return <ScanLines {...props} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  action: { textAlign: 'center' },
+});

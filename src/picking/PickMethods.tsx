@@ -1,0 +1,101 @@
+// The menu of pick methods on the pick screen: the methods that suit the game, in their sort order, each
+// with its success rating in stars. Pressing a title hands the choice back to the pick screen.
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get__pick_methods, type game, type pick_method } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
+import { f, h } from '@/ui/scaling';
+import { get_common_styles } from '@/ui/theme';
+
+import type { pick_details } from './pick_method_props';
+
+export type set_pick_method = (pick_method_id: number, pick_details?: pick_details) => void;
+
+type PickMethodsProps = {
+  game: game | null | undefined;
+  set_pick_method: set_pick_method;
+};
+
+const star_color = '#ffe600';
+
+/** Ids that the menu never offers. */
+const never_listed = [7, 8];
+const tap_pick_infinite_id = 6;
+
+/**
+ * The entries of the menu for the game. The store's list is ordered in place by ascending `sort_order`
+ * (a negative one only moves an entry forward). Tap Pick Infinite is left out when the first line's
+ * numbers may repeat, since a digit would then be stored again and again.
+ */
+export function get_listed_pick_methods(listed_for: game): pick_method[] {
+  const methods = get__pick_methods();
+  methods.sort((a, b) => a.sort_order - b.sort_order);
+  return methods.filter(
+    (method) =>
+      !never_listed.includes(method.pick_method_id) &&
+      !(method.pick_method_id === tap_pick_infinite_id && listed_for.first_line.unique_numbers === false),
+  );
+}
+
+export function PickMethods({ game, set_pick_method }: PickMethodsProps) {
+  if (game === null || game === undefined) return null;
+
+  const common = get_common_styles();
+  const methods = get_listed_pick_methods(game);
+
+  return (
+    <View testID="pick.methods">
+      <Text
+        style={common.screen_title__text}
+        maxFontSizeMultiplier={1.6}
+        accessibilityRole="header"
+        testID="pick.methods.heading"
+      >
+        {get_translation('Pick Methods')}
+      </Text>
+      {methods.map((method, index) => {
+        const title = get_translation(method.title);
+        return (
+          <View key={index} style={{ marginTop: h(15) }}>
+            <Pressable
+              onPress={() =>
+                set_pick_method(method.pick_method_id, { number_of_rounds: method.number_of_rounds })
+              }
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              testID={`pick.methods.${index}`}
+            >
+              <Text style={common.buttons__default} maxFontSizeMultiplier={1.6}>
+                {title}
+              </Text>
+            </Pressable>
+            {method.success_stars > 0 ? (
+              <View
+                style={styles.stars}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                testID={`pick.methods.${index}.stars`}
+              >
+                {Array.from({ length: method.success_stars }, (_, star) => (
+                  <MaterialCommunityIcons
+                    key={star}
+                    name="star"
+                    size={f(30)}
+                    color={star_color}
+                    testID={`pick.methods.${index}.star.${star}`}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stars: { flexDirection: 'row', justifyContent: 'center' },
+});
