@@ -13,7 +13,15 @@ const platform_only_names = ['Linking', 'Share', 'Vibration', 'Alert'];
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'server/data/', 'babel.config.js', 'jest.config.js'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'server/data/',
+      'babel.config.js',
+      'jest.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -51,7 +59,15 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['react', 'react-*', 'react-native', '@react-native*', 'expo*', '@expo/*', '@/platform/*'],
+              group: [
+                'react',
+                'react-*',
+                'react-native',
+                '@react-native*',
+                'expo*',
+                '@expo/*',
+                '@/platform/*',
+              ],
               message: 'The catalog and the drawing rules are plain TypeScript.',
             },
           ],

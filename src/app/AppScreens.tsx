@@ -24,8 +24,16 @@ export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: A
       <View style={{ flex: 1, paddingTop }}>
         <View style={{ flex: 1 }}>
           <Routes>
-            {routes.map(({ path, screen: Screen }) => (
-              <Route key={path} path={path} element={<Screen />} />
+            {routes.map(({ path, name, screen: Screen }) => (
+              <Route
+                key={path}
+                path={path}
+                element={
+                  <View style={{ flex: 1 }} testID={`screen.${name}`}>
+                    <Screen />
+                  </View>
+                }
+              />
             ))}
           </Routes>
         </View>

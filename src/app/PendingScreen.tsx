@@ -11,7 +11,7 @@ export function PendingScreen({ name }: PendingScreenProps) {
   const { pathname } = useLocation();
   const common = get_common_styles();
   return (
-    <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID={`screen.${name}`}>
+    <View style={[common.primary_screen_view, common.primary_screen_view_padding]}>
       <Text style={common.screen_title__text} accessibilityRole="header">
         {name}
       </Text>

@@ -111,6 +111,39 @@ const rows: row[] = [
   ['5x Daily', '5x Daily', '5 fois par jour'],
   // Shown by the pick screen when the pick could not be stored on the device.
   ['Pick Not Saved!', 'Pick Not Saved!', 'Tirage non enregistré !'],
+  // The pick methods and the screens that name them.
+  ['Release to Pick', 'Release to Pick', 'Relâchez pour choisir'],
+  ['Tap Pick Infinite', 'Tap Pick Infinite', 'Choix au toucher infini'],
+  ['Shared Top Numbers', 'Shared Top Numbers', 'Meilleurs numéros communs'],
+  ['HOLD TO START', 'HOLD TO START', 'MAINTENEZ POUR COMMENCER'],
+  ['Click When Done', 'Click When Done', 'Touchez ici quand vous avez fini'],
+  // Home screen, game details and analysis.
+  ['Welcome!', 'Welcome!', 'Bienvenue !'],
+  ['Pick Your Game', 'Pick Your Game', 'Choisissez votre jeu'],
+  ['Playing Today!', 'Playing Today!', "Tirage aujourd'hui !"],
+  [
+    'You have not selected any favorite games yet.',
+    'You have not selected any favorite games yet.',
+    "Vous n'avez encore choisi aucun jeu favori.",
+  ],
+  ['Game Not Found', 'Game Not Found', 'Jeu introuvable'],
+  ['Pick Counts', 'Pick Counts', 'Fréquence des numéros'],
+  ['Trending Numbers', 'Trending Numbers', 'Numéros en vogue'],
+  // Read aloud to screen reader users.
+  ['Favorites', 'Favorites', 'Favoris'],
+  ['Favorite', 'Favorite', 'Favori'],
+  ['More tabs', 'More tabs', "Plus d'onglets"],
+  ['Filter', 'Filter', 'Filtrer'],
+  ['Close', 'Close', 'Fermer'],
+  ['Card', 'Card', 'Carte'],
+  ['face down, tap to turn', 'face down, tap to turn', 'face cachée, touchez pour la retourner'],
+  ['picked, tap to put back', 'picked, tap to put back', 'choisie, touchez pour la remettre'],
+  ['Tap to pick the next number', 'Tap to pick the next number', 'Touchez pour choisir le numéro suivant'],
+  [
+    'Hold to draw, release to pick',
+    'Hold to draw, release to pick',
+    'Maintenez pour tirer, relâchez pour choisir',
+  ],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

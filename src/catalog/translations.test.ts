@@ -33,12 +33,14 @@ function use_languages(preferred: string, device: string): void {
 }
 
 describe('built-in table', () => {
-  it('holds 69 entries with unique ids, each English then French, none empty', () => {
-    expect(built_in_translations).toHaveLength(69);
+  it('holds the 68 first entries, then the later texts, ids unique, each English then French, none empty', () => {
     const ids = built_in_translations.map((entry) => entry.id);
-    expect(new Set(ids).size).toBe(69);
+    expect(new Set(ids).size).toBe(ids.length);
     expect(ids.slice(0, 4).every((id) => id.startsWith('screens__'))).toBe(true);
+    expect(ids[4]).toBe('Update OS Permissions to Allow Notifications');
+    expect(ids[67]).toBe('5x Daily');
     expect(ids[68]).toBe('Pick Not Saved!');
+    expect(ids.length).toBeGreaterThan(69);
     for (const entry of built_in_translations) {
       expect(entry.translations.map((text) => text.language)).toEqual(['en-US', 'fr-FR']);
       for (const text of entry.translations) expect(text.translation.trim()).not.toBe('');

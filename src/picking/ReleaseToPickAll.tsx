@@ -180,7 +180,9 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
           adjustsFontSizeToFit
           numberOfLines={2}
         >
-          {get_translation(state.game_playing ? 'RELEASE TO PICK' : 'HOLD TO START')}
+          {/* The prompt shares its entry with the menu's "Release to Pick" (texts match without regard to
+              case), so it is written in capitals here. */}
+          {get_translation(state.game_playing ? 'RELEASE TO PICK' : 'HOLD TO START').toUpperCase()}
         </Text>
       </Pressable>
     </View>
