@@ -6,6 +6,7 @@ export { back_key_fake } from '@/platform/back_key/fake';
 export { device_info_fake } from '@/platform/device_info/fake';
 export { in_app_messaging_fake } from '@/platform/in_app_messaging/fake';
 export { key_value_store_fake } from '@/platform/key_value_store/fake';
+export { launch_fake } from '@/platform/launch/fake';
 export { links_fake } from '@/platform/links/fake';
 export { network_fake } from '@/platform/network/fake';
 export { performance_fake } from '@/platform/performance/fake';
@@ -24,6 +25,7 @@ import { back_key_fake } from '@/platform/back_key/fake';
 import { device_info_fake } from '@/platform/device_info/fake';
 import { in_app_messaging_fake } from '@/platform/in_app_messaging/fake';
 import { key_value_store_fake } from '@/platform/key_value_store/fake';
+import { launch_fake } from '@/platform/launch/fake';
 import { links_fake } from '@/platform/links/fake';
 import { network_fake } from '@/platform/network/fake';
 import { performance_fake } from '@/platform/performance/fake';
@@ -44,6 +46,7 @@ export const all_fakes: readonly { reset(): void }[] = [
   device_info_fake,
   in_app_messaging_fake,
   key_value_store_fake,
+  launch_fake,
   links_fake,
   network_fake,
   performance_fake,

@@ -30,6 +30,7 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'))
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/tracking_consent', () => jest.requireActual('@/platform/tracking_consent/fake'));
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'));
+jest.mock('@/platform/launch', () => jest.requireActual('@/platform/launch/fake'));
 jest.mock('@/platform/in_app_messaging', () => jest.requireActual('@/platform/in_app_messaging/fake'));
 
 beforeEach(() => {

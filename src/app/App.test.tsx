@@ -10,7 +10,13 @@ import {
   get__translations,
 } from '@/catalog/config_store';
 import { built_in_games } from '@/catalog/games';
-import { back_key_fake, device_info_fake, preference_store_fake, remote_config_fake } from '../../test/fakes';
+import {
+  back_key_fake,
+  device_info_fake,
+  launch_fake,
+  preference_store_fake,
+  remote_config_fake,
+} from '../../test/fakes';
 import { make_game } from '../../test/factories';
 
 import { App } from './App';
@@ -47,6 +53,15 @@ describe('start-up gates', () => {
     await advance(1);
     expect(screen.getByTestId('app.main')).toBeTruthy();
     expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
+  });
+
+  test('time the page already spent loading counts towards the minimum splash', async () => {
+    launch_fake.set_elapsed_ms(300);
+    render(<App />);
+    await advance(699);
+    expect(screen.getByTestId('app.splash')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('app.main')).toBeTruthy();
   });
 
   test('the splash waits for the remote configuration', async () => {

@@ -7,6 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
+import { launch__elapsed_ms } from '@/platform/launch';
 import { MyAdsBannerAd } from '@/telemetry/MyAdsBannerAd';
 import { MyAdsInitialize } from '@/telemetry/MyAdsInitialize';
 import { MyAdsInterstitialAd, type MyAdsInterstitialAdHandle } from '@/telemetry/MyAdsInterstitialAd';
@@ -41,7 +42,10 @@ export function App({ initial_path = '/' }: AppProps) {
 
   useEffect(() => {
     let removed = false;
-    const timer = setTimeout(() => set_show_splash_screen(false), minimum_splash_ms);
+    const timer = setTimeout(
+      () => set_show_splash_screen(false),
+      Math.max(0, minimum_splash_ms - launch__elapsed_ms()),
+    );
     load_language_preferences(() => {
       if (!removed) set_language_version((version) => version + 1);
     });
@@ -133,5 +137,6 @@ export function App({ initial_path = '/' }: AppProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  picture: { opacity: 0.99, top: 0, left: 0 },
+  // Cover the whole window from the top-left corner, whatever the picture's own size.
+  picture: { opacity: 0.99, top: 0, left: 0, width: '100%', height: '100%' },
 });
