@@ -38,6 +38,8 @@ function document_text(count: number): string {
 }
 
 async function median_ms(runs: number, task: () => unknown): Promise<number> {
+  // A few runs first, so the figures are those of code the engine has already compiled.
+  for (let run = 0; run < 3; run += 1) await task();
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const started = process.hrtime.bigint();
