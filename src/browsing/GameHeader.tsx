@@ -3,7 +3,7 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
 import { preference_names } from '@/app/preference_names';
@@ -12,6 +12,7 @@ import { pref_read, pref_write } from '@/platform/preference_store';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
+import { GameLogo } from './GameLogo';
 import { is_favorite, join_favorites, parse_favorites, toggle_favorite } from './favorites';
 
 type GameHeaderProps = { game: game | null | undefined };
@@ -97,10 +98,9 @@ export function GameHeader({ game }: GameHeaderProps) {
         testID="header.details"
       >
         {has_logo ? (
-          <Image
-            source={{ uri: shown.image_url }}
+          <GameLogo
+            uri={shown.image_url}
             style={{ width: w(75), height: w(75), marginRight: w(8) }}
-            resizeMode="contain"
             testID="header.logo"
           />
         ) : null}

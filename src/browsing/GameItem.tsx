@@ -3,13 +3,14 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { is_playing_today } from '@/drawing/game_rules';
 import { f, h, w } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
+import { GameLogo } from './GameLogo';
 
 export const lit_star = '#ffe600';
 export const unlit_star = '#999999';
@@ -45,10 +46,9 @@ export const GameItem = memo(function GameItem({
         testID={test_id}
       >
         {has_logo ? (
-          <Image
-            source={{ uri: game.image_url }}
+          <GameLogo
+            uri={game.image_url}
             style={{ height: h(50), width: w(75), marginRight: w(8) }}
-            resizeMode="contain"
             testID={`${test_id}.logo`}
           />
         ) : null}
