@@ -1,9 +1,11 @@
 // What runs at the entry, before the root component exists.
 
+import { set__deployment_hosts } from '@/catalog/config_store';
 import { random__pooled, random__use_sources } from '@/drawing/random';
 import { device_info__prepare } from '@/platform/device_info';
 import { performance__load } from '@/platform/performance';
 import { random__crypto_bytes, random__ordinary } from '@/platform/random';
+import { settings } from '@/platform/settings';
 
 import { hardware__is_test_device } from './hardware';
 
@@ -18,6 +20,8 @@ function log_test_device(): void {
 
 /** Makes the platform services ready: the cryptographic random source, analytics, device information. */
 export function prepare_platform(): Promise<void> {
+  // The built-in catalog's documents and logos, and the maker's pages, live where the deployment says.
+  set__deployment_hosts({ data_host: settings.data_host, maker_web_site: settings.maker_web_site });
   random__use_sources({ crypto_bytes: random__pooled(random__crypto_bytes), ordinary: random__ordinary });
   performance__load();
   return device_info__prepare()

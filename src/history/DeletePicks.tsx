@@ -85,7 +85,7 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
 
   const label = `${get_translation('Delete Picks')} (${picks_count})`;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { paddingRight: w(10), paddingLeft: w(10), marginTop: h(8) }]}>
       <Pressable
         onPress={on_press}
         disabled={picks_count === 0}

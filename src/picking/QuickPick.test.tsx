@@ -133,7 +133,7 @@ test('ten rounds: the counter runs from 1 / 10 to 10 / 10 and only the tenth pic
     seen_counters.add(String(screen.getByTestId('pick.quick.counter').props.children));
     await advance(250);
   }
-  expect([...seen_counters]).toEqual(Array.from({ length: 10 }, (_, run) => ` ${run + 1} / 10`));
+  expect([...seen_counters]).toEqual(Array.from({ length: 10 }, (_, run) => `${run + 1} / 10`));
   expect(calls.map((call) => call[4])).toEqual([...Array(9).fill(false), true]);
   for (const [, method, first, second] of calls) {
     expect(method).toBe(1);

@@ -220,7 +220,7 @@ export function QuickPick({ game, pick_details, onComplete }: pick_method_props)
           maxFontSizeMultiplier={1.6}
           testID="pick.quick.counter"
         >
-          {` ${current_run} / ${number_of_rounds}`}
+          {`${current_run} / ${number_of_rounds}`}
         </Text>
       ) : null}
       <PickResults
