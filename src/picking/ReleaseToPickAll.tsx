@@ -8,7 +8,7 @@ import { get__timers__human_capable_tick_in_milliseconds, pick_methods } from '@
 import { get_translation } from '@/catalog/translations';
 import { get_random_picks } from '@/drawing/game_rules';
 import { vibrate } from '@/platform/vibration';
-import { get_colors } from '@/ui/theme';
+import { get_colors, lobster } from '@/ui/theme';
 import { f, h, w } from '@/ui/scaling';
 
 import { PickResults } from './PickResults';
@@ -192,5 +192,5 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
 const styles = StyleSheet.create({
   panel: { borderWidth: 2, borderRadius: 10 },
   results: { justifyContent: 'center' },
-  prompt: { color: '#ffffff', textAlign: 'center' },
+  prompt: { color: '#ffffff', textAlign: 'center', fontFamily: lobster },
 });

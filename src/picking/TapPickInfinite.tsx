@@ -234,5 +234,16 @@ export function TapPickInfinite(props: tap_pick_infinite_props) {
 }
 
 const styles = StyleSheet.create({
-  done: { color: get_colors().font_color_alt, textAlign: 'center' },
+  // A framed text, so it reads as something to press.
+  done: {
+    color: get_colors().font_color_alt,
+    textAlign: 'center',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: get_colors().border_color,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
 });

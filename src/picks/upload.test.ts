@@ -101,3 +101,13 @@ test('a pick method without a name sends nothing and is logged; a failed request
   await settle();
   expect(web_client_fake.requests).toHaveLength(1);
 });
+
+test('what is sent is the pick as handed over, even if its lists are sorted in place meanwhile', async () => {
+  network_fake.hang();
+  const picked = data__create_pick_data(mega_millions, 3, [40, 3, 61, 12, 25], [7]);
+  data__save_pick_to_server(picked);
+  picked.first_line.sort((a, b) => a - b);
+  network_fake.answer(true);
+  await settle();
+  expect(JSON.parse(web_client_fake.requests[0].body!).pick.first_line).toEqual([40, 3, 61, 12, 25]);
+});

@@ -83,5 +83,7 @@ async function upload(saved: pick): Promise<void> {
 
 /** Starts the upload of the pick and returns at once, before the network state is known. */
 export function data__save_pick_to_server(saved: pick): void {
-  void upload(saved);
+  // The pick as it is now: the screens go on showing its lists, and a full line shown as balls is sorted
+  // in place, which must not change what is sent after the network has answered.
+  void upload({ ...saved, first_line: [...saved.first_line], second_line: [...saved.second_line] });
 }
