@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { build_server } from '../server/app';
 import { repository_root, web_dir } from '../scripts/web_build';
@@ -60,47 +60,7 @@ export async function start_service(): Promise<running_service> {
   };
 }
 
-function is_executable(file: string): boolean {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, else the first `chromium` or `chromium-browser` on PATH. */
-export function find_chromium(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given !== undefined && given !== '') {
-    if (!is_executable(given)) throw new Error(`CHROMIUM_PATH=${given} is not an executable file`);
-    return given;
-  }
-  const folders = (process.env.PATH ?? '').split(path.delimiter).filter((folder: string) => folder !== '');
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const folder of folders) {
-      const candidate = path.join(folder, name);
-      if (is_executable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable',
-  );
-}
-
-export function launch_chromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: find_chromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export { find_chromium, launch_chromium } from '../scripts/chromium';
 
 /** A fresh phone-sized context: its own storage, so every start is a first start. */
 export function new_phone_context(browser: Browser): Promise<BrowserContext> {

@@ -8,102 +8,17 @@
 // own gradients, and that noise makes a full-screen PNG several times larger. Every picture is a row of
 // the `pictures` table at the end.
 
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
+import { find_chromium } from './chromium';
+import { encode_png, find_lobster_ttf, recompress_png } from './picture_tools';
 
 const root = path.resolve(__dirname, '..');
 const out_dir = path.join(root, 'assets', 'images');
 
-// ---------------------------------------------------------------------------------------------------------
-// The browser and the font
-
-function find_chromium(): string {
-  const from_env = process.env.CHROMIUM_PATH;
-  if (from_env) return from_env;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-function find_lobster_ttf(): string {
-  const font_dir = path.join(root, 'node_modules', '@expo-google-fonts', 'lobster');
-  const ttf = readdirSync(font_dir, { recursive: true, encoding: 'utf8' }).find((f) => f.endsWith('.ttf'));
-  if (!ttf) throw new Error(`No .ttf file under ${font_dir}`);
-  return path.join(font_dir, ttf);
-}
-
 const lobster_data_url = `data:font/ttf;base64,${readFileSync(find_lobster_ttf()).toString('base64')}`;
-
-// ---------------------------------------------------------------------------------------------------------
-// PNG files
-
-function png_chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, tail]);
-}
-
-const png_signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** An 8-bit RGBA PNG of `pixels` (rows top to bottom), each row filtered by its upper neighbour. */
-function encode_png(width: number, height: number, pixels: Uint8ClampedArray): Buffer {
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const at = y * (stride + 1);
-    raw[at] = 2; // "Up"
-    for (let i = 0; i < stride; i++) {
-      const above = y > 0 ? pixels[(y - 1) * stride + i] : 0;
-      raw[at + 1 + i] = (pixels[y * stride + i] - above) & 255;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    png_signature,
-    png_chunk('IHDR', header),
-    png_chunk('IDAT', deflateSync(raw)),
-    png_chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/**
- * The same PNG with its image data deflated again at the highest level (Chromium favours speed), which
- * takes about a tenth off. The pixels and the other chunks stay as they are.
- */
-function recompress_png(png: Buffer): Buffer {
-  const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    chunks.push({
-      type: png.toString('latin1', at + 4, at + 8),
-      data: png.subarray(at + 8, at + 8 + length),
-    });
-    at += 12 + length;
-  }
-  const image = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)));
-  const first_idat = chunks.findIndex((c) => c.type === 'IDAT');
-  return Buffer.concat([
-    png.subarray(0, 8),
-    ...chunks.map((c, i) => {
-      if (i === first_idat) return png_chunk('IDAT', deflateSync(image, { level: 9, memLevel: 9 }));
-      return c.type === 'IDAT' ? Buffer.alloc(0) : png_chunk(c.type, c.data);
-    }),
-  ]);
-}
 
 // ---------------------------------------------------------------------------------------------------------
 // Pixels computed here
