@@ -20,10 +20,16 @@ import {
   wait_until,
   type running_service,
 } from './harness';
+import {
+  device_id_key,
+  parse_saved_picks,
+  picks_of_device,
+  saved_picks_key,
+  type picks_row,
+  type stored_pick,
+} from './records';
 
 const popup_shown_key = 'preferences/home_screen__information_popup_shown';
-const saved_picks_key = 'saved_picks';
-const device_id_key = 'device_info__unique_id';
 
 const powerball = {
   id: 11,
@@ -48,28 +54,6 @@ const picked_card_colour = 'rgb(220, 220, 220)';
 const flicker_changes_before_tap = 10;
 /** How long a tap may take to show its effect before it counts as ignored. */
 const tap_effect_ms = 1_500;
-
-type stored_pick = {
-  ts: number;
-  game: null;
-  game_name: string;
-  pick_method: number;
-  first_line: number[];
-  second_line: number[];
-  game_id: number;
-};
-
-type picks_row = {
-  game_id: number;
-  pick_method_id: number;
-  pick_method: string;
-  device_id: string;
-  is_test_device: number;
-  platform: string;
-  version: number;
-  received_at: number;
-  record: string;
-};
 
 let service: running_service;
 let browser: Browser;
@@ -117,24 +101,9 @@ async function wait_for_screen(screen: string): Promise<void> {
   expect(await shown_screens(page)).toEqual([`screen.${screen}`]);
 }
 
-/** The saved picks document as stored: compact JSON, members in their fixed order. */
-function parse_saved_picks(text: string | null): stored_pick[] {
-  expect(text).not.toBeNull();
-  const document = JSON.parse(text as string) as { picks: stored_pick[] };
-  expect(Object.keys(document)).toEqual(['picks']);
-  expect(JSON.stringify(document)).toBe(text);
-  return document.picks;
-}
-
 async function saved_picks(): Promise<stored_pick[]> {
   const text = await stored(saved_picks_key);
   return text === null ? [] : parse_saved_picks(text);
-}
-
-function picks_of_device(device_id: string): picks_row[] {
-  return database
-    .prepare('SELECT * FROM picks WHERE device_id = ? ORDER BY id')
-    .all(device_id) as picks_row[];
 }
 
 /** Ball numbers under a testID prefix, in the order shown. */
@@ -282,8 +251,11 @@ function expect_uploaded(row: picks_row, saved: stored_pick, device_id: string, 
 
 /** Waits for the service to hold `count` rows of the device, and no more. */
 async function rows_of_device(device_id: string, count: number): Promise<picks_row[]> {
-  await wait_until(`${count} picks reach the service`, () => picks_of_device(device_id).length >= count);
-  const rows = picks_of_device(device_id);
+  await wait_until(
+    `${count} picks reach the service`,
+    () => picks_of_device(database, device_id).length >= count,
+  );
+  const rows = picks_of_device(database, device_id);
   expect(rows).toHaveLength(count);
   return rows;
 }

@@ -22,11 +22,18 @@ import {
   wait_until,
   type running_service,
 } from './harness';
+import {
+  device_id_key,
+  parse_saved_picks,
+  pick_fields,
+  picks_of_device,
+  saved_picks_key,
+  type picks_row,
+  type stored_pick,
+} from './records';
 
 const popup_shown_key = 'preferences/home_screen__information_popup_shown';
 const favorites_key = 'preferences/games__favorites';
-const saved_picks_key = 'saved_picks';
-const device_id_key = 'device_info__unique_id';
 
 const lit_star = 'rgb(255, 230, 0)';
 const unlit_star = 'rgb(153, 153, 153)';
@@ -47,29 +54,6 @@ const upload_fields = [
   'pick_method_id',
   'timers__human_capable_tick_in_milliseconds',
 ];
-const pick_fields = ['ts', 'game', 'game_name', 'pick_method', 'first_line', 'second_line', 'game_id'];
-
-type stored_pick = {
-  ts: number;
-  game: null;
-  game_name: string;
-  pick_method: number;
-  first_line: number[];
-  second_line: number[];
-  game_id: number;
-};
-
-type picks_row = {
-  game_id: number;
-  pick_method_id: number;
-  pick_method: string;
-  device_id: string;
-  is_test_device: number;
-  platform: string;
-  version: number;
-  received_at: number;
-  record: string;
-};
 
 let service: running_service;
 let browser: Browser;
@@ -173,22 +157,6 @@ async function ball_numbers(prefix: string): Promise<number[]> {
     .locator(`[data-testid^="${prefix}."][data-testid*=".ball."]`)
     .evaluateAll((balls) => balls.map((ball) => (ball as HTMLElement).innerText));
   return texts.map(Number);
-}
-
-function picks_of_device(device_id: string): picks_row[] {
-  return database
-    .prepare('SELECT * FROM picks WHERE device_id = ? ORDER BY id')
-    .all(device_id) as picks_row[];
-}
-
-/** The saved picks document as stored: compact JSON, members in their fixed order. */
-function parse_saved_picks(text: string | null): stored_pick[] {
-  expect(text).not.toBeNull();
-  const document = JSON.parse(text as string) as { picks: stored_pick[] };
-  expect(Object.keys(document)).toEqual(['picks']);
-  for (const saved of document.picks) expect(Object.keys(saved)).toEqual(pick_fields);
-  expect(JSON.stringify(document)).toBe(text);
-  return document.picks;
 }
 
 function expect_ascending_distinct(numbers: number[], low: number, high: number): void {
@@ -450,8 +418,11 @@ test('one Quick Pick of Powerball from the home screen to its top numbers', asyn
   expect(second_balls).toEqual(saved.second_line);
 
   // The upload is not awaited by the app: wait for the service to have stored it.
-  await wait_until('the pick reaches the service', () => picks_of_device(device_id as string).length > 0);
-  const rows = picks_of_device(device_id as string);
+  await wait_until(
+    'the pick reaches the service',
+    () => picks_of_device(database, device_id as string).length > 0,
+  );
+  const rows = picks_of_device(database, device_id as string);
   expect(rows).toHaveLength(1);
   expect_uploaded(rows[0], saved, device_id as string, 'Powerball');
 
@@ -509,8 +480,8 @@ test('Quick Pick (10x) of a digit game stores and uploads ten picks', async () =
     if (index > 0) expect(one.ts).toBeGreaterThan(saved[index - 1].ts);
   }
 
-  await wait_until('ten picks reach the service', () => picks_of_device(device_id).length >= 10);
-  const rows = picks_of_device(device_id);
+  await wait_until('ten picks reach the service', () => picks_of_device(database, device_id).length >= 10);
+  const rows = picks_of_device(database, device_id);
   expect(rows).toHaveLength(10);
   // The uploads may arrive in any order: match them by creation time.
   const by_ts = new Map(saved.map((one) => [one.ts, one]));
