@@ -5,8 +5,7 @@
  * the method asks for, and checks the completion view, the picks stored in the browser and the rows the
  * service received for this browser's device.
  */
-import path from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
@@ -22,6 +21,7 @@ import {
 } from './harness';
 import {
   device_id_key,
+  open_picks_database,
   parse_saved_picks,
   picks_of_device,
   saved_picks_key,
@@ -65,9 +65,7 @@ let logged: string[];
 beforeAll(async () => {
   service = await start_service();
   browser = await launch_chromium();
-  // The service keeps its database in the data folder beside its configuration file.
-  const database_file = path.join(path.dirname(service.config_file), 'data', 'drawmancer.sqlite');
-  database = new Database(database_file, { readonly: true, fileMustExist: true });
+  database = open_picks_database(service.config_file);
 });
 
 afterAll(async () => {

@@ -1,7 +1,8 @@
 // What the browser tests read back: the saved picks document in the page's storage and the companion
 // service's rows of uploaded picks.
 
-import type Database from 'better-sqlite3';
+import path from 'node:path';
+import Database from 'better-sqlite3';
 
 export const saved_picks_key = 'saved_picks';
 export const device_id_key = 'device_info__unique_id';
@@ -46,4 +47,10 @@ export function picks_of_device(database: Database.Database, device_id: string):
   return database
     .prepare('SELECT * FROM picks WHERE device_id = ? ORDER BY id')
     .all(device_id) as picks_row[];
+}
+
+/** The running service's database, read only: it lives in the data folder beside its configuration file. */
+export function open_picks_database(config_file: string): Database.Database {
+  const database_file = path.join(path.dirname(config_file), 'data', 'drawmancer.sqlite');
+  return new Database(database_file, { readonly: true, fileMustExist: true });
 }

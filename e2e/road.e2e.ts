@@ -6,7 +6,9 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+
+import { server_pick_fields } from '../server/pick_record';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { built_in_games } from '../src/catalog/games';
@@ -24,6 +26,7 @@ import {
 } from './harness';
 import {
   device_id_key,
+  open_picks_database,
   parse_saved_picks,
   pick_fields,
   picks_of_device,
@@ -39,22 +42,6 @@ const lit_star = 'rgb(255, 230, 0)';
 const unlit_star = 'rgb(153, 153, 153)';
 const unselected_tab = 'rgb(102, 102, 102)';
 
-/** The members of an uploaded record and of its pick, in the order the app writes them. */
-const upload_fields = [
-  'pick',
-  'is_test_device',
-  'platform',
-  'game_id',
-  'game_type',
-  'game_name',
-  'pick_method',
-  'device_id',
-  'version',
-  'is_dev',
-  'pick_method_id',
-  'timers__human_capable_tick_in_milliseconds',
-];
-
 let service: running_service;
 let browser: Browser;
 let database: Database.Database;
@@ -64,9 +51,7 @@ let page: Page;
 beforeAll(async () => {
   service = await start_service();
   browser = await launch_chromium();
-  // The service keeps its database in the data folder beside its configuration file.
-  const database_file = path.join(path.dirname(service.config_file), 'data', 'drawmancer.sqlite');
-  database = new Database(database_file, { readonly: true, fileMustExist: true });
+  database = open_picks_database(service.config_file);
 });
 
 afterAll(async () => {
@@ -183,7 +168,7 @@ function expect_uploaded(row: picks_row, saved: stored_pick, device_id: string, 
     version: 2,
   });
   const record = JSON.parse(row.record) as Record<string, unknown>;
-  expect(Object.keys(record)).toEqual(upload_fields);
+  expect(Object.keys(record)).toEqual([...server_pick_fields]);
   expect(Object.keys(record.pick as object)).toEqual(pick_fields);
   expect(record.pick).toEqual({ ...saved, game_name });
   expect(record).toMatchObject({
