@@ -5,7 +5,7 @@
 //   npx tsx --tsconfig bench/tsconfig.json bench/store_bench.ts
 
 import { get__games } from '../src/catalog/config_store';
-import { get_top_picks_by_game } from '../src/drawing/analysis';
+import { get_top_picks_by_game } from '../src/picks/analysis_loaders';
 import { get_random_picks } from '../src/drawing/game_rules';
 import { key_value_store_fake } from '../src/platform/key_value_store/fake';
 import {

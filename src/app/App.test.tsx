@@ -20,7 +20,7 @@ import {
 import { make_game } from '../../test/factories';
 
 import { App } from './App';
-import { hardware__get_remote_test_device_ids } from './hardware';
+import { hardware__get_remote_test_device_ids } from '@/device/hardware';
 
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -9,21 +9,22 @@ import { device_info__platform_name } from '@/platform/device_info';
 import { open_link } from '@/platform/links';
 import { settings } from '@/platform/settings';
 import { track__rate_me__clicked } from '@/telemetry/analytics';
-import { clog } from '@/ui/clog';
+import { clog } from '@/log/clog';
 import { f, h } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
+import { paths, pick_screen_path_prefix } from '@/routing/paths';
 
 type icon_name = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type footer_button = { icon: icon_name; label: string; id: string; path?: string };
 
 const buttons: readonly footer_button[] = [
-  { icon: 'home', label: 'Home', id: 'home', path: '/' },
-  { icon: 'chart-bar', label: 'Top Numbers', id: 'top_numbers', path: '/TopNumbers' },
-  { icon: 'cog', label: 'Settings', id: 'settings', path: '/Settings' },
-  { icon: 'share-variant', label: 'Share', id: 'share', path: '/Share' },
+  { icon: 'home', label: 'Home', id: 'home', path: paths.home() },
+  { icon: 'chart-bar', label: 'Top Numbers', id: 'top_numbers', path: paths.top_numbers() },
+  { icon: 'cog', label: 'Settings', id: 'settings', path: paths.settings() },
+  { icon: 'share-variant', label: 'Share', id: 'share', path: paths.share() },
   { icon: 'thumb-up', label: 'Rate the app', id: 'rate_me' },
-  { icon: 'information', label: 'Information', id: 'information', path: '/Information' },
+  { icon: 'information', label: 'Information', id: 'information', path: paths.information() },
 ];
 
 /** The app's page in the store of the platform, or the maker's web site where there is no store. */
@@ -45,7 +46,7 @@ async function rate_me(): Promise<void> {
 export function Footer() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  if (pathname.includes('/Games/Pick')) return null;
+  if (pathname.startsWith(pick_screen_path_prefix)) return null;
 
   const colors = get_colors();
   return (

@@ -7,7 +7,7 @@ import { performance__load } from '@/platform/performance';
 import { random__crypto_bytes, random__ordinary } from '@/platform/random';
 import { settings } from '@/platform/settings';
 
-import { hardware__is_test_device } from './hardware';
+import { hardware__is_test_device } from '@/device/hardware';
 
 /** Logs whether this is a test device; only the built-in ids and the test-lab flag are known this early. */
 function log_test_device(): void {

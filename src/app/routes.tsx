@@ -7,6 +7,8 @@ import { HomeScreen } from '@/browsing/HomeScreen';
 import { GamesAnalyze } from '@/history/GamesAnalyze';
 import { GamesPick } from '@/picking/GamesPick';
 
+import { route_patterns } from '@/routing/paths';
+
 import { PendingScreen } from './PendingScreen';
 
 export type route = { path: string; name: string; screen: ComponentType };
@@ -18,19 +20,23 @@ function pending(name: string): ComponentType {
 }
 
 export const routes: readonly route[] = [
-  { path: '/', name: 'HomeScreen', screen: HomeScreen },
-  { path: '/Games/AllPicks/:id', name: 'GamesAllPicks', screen: pending('GamesAllPicks') },
-  { path: '/Games/Analyze/:id', name: 'GamesAnalyze', screen: GamesAnalyze },
-  { path: '/Games/Details/:id', name: 'GamesDetails', screen: GamesDetails },
-  { path: '/Games/Pick/:id', name: 'GamesPick', screen: GamesPick },
-  { path: '/Games/PickCounts/:id', name: 'GamePickCounts', screen: pending('GamePickCounts') },
-  { path: '/Information', name: 'InformationScreen', screen: pending('InformationScreen') },
-  { path: '/Settings', name: 'SettingsScreen', screen: pending('SettingsScreen') },
-  { path: '/Share', name: 'ShareScreen', screen: pending('ShareScreen') },
-  { path: '/TopNumbers', name: 'TopNumbersScreen', screen: pending('TopNumbersScreen') },
-  { path: '/WinningNumbers/:id', name: 'WinningNumbersScreen', screen: pending('WinningNumbersScreen') },
+  { path: route_patterns.home, name: 'HomeScreen', screen: HomeScreen },
+  { path: route_patterns.game_all_picks, name: 'GamesAllPicks', screen: pending('GamesAllPicks') },
+  { path: route_patterns.game_analyze, name: 'GamesAnalyze', screen: GamesAnalyze },
+  { path: route_patterns.game_details, name: 'GamesDetails', screen: GamesDetails },
+  { path: route_patterns.game_pick, name: 'GamesPick', screen: GamesPick },
+  { path: route_patterns.game_pick_counts, name: 'GamePickCounts', screen: pending('GamePickCounts') },
+  { path: route_patterns.information, name: 'InformationScreen', screen: pending('InformationScreen') },
+  { path: route_patterns.settings, name: 'SettingsScreen', screen: pending('SettingsScreen') },
+  { path: route_patterns.share, name: 'ShareScreen', screen: pending('ShareScreen') },
+  { path: route_patterns.top_numbers, name: 'TopNumbersScreen', screen: pending('TopNumbersScreen') },
   {
-    path: '/WinningNumberTrends/:id',
+    path: route_patterns.winning_numbers,
+    name: 'WinningNumbersScreen',
+    screen: pending('WinningNumbersScreen'),
+  },
+  {
+    path: route_patterns.winning_number_trends,
     name: 'WinningNumberTrendsScreen',
     screen: pending('WinningNumberTrendsScreen'),
   },

@@ -19,10 +19,10 @@ import {
   remote_config__set_fetch_timeout,
 } from '@/platform/remote_config';
 import { track__device_language } from '@/telemetry/analytics';
-import { clog } from '@/ui/clog';
+import { clog } from '@/log/clog';
 
-import { hardware__set_remote_test_device_ids } from './hardware';
-import { preference_names } from './preference_names';
+import { hardware__set_remote_test_device_ids } from '@/device/hardware';
+import { preference_names } from '@/device/preference_names';
 
 export const remote_config_fetch_timeout_ms = 6000;
 

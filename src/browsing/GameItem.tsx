@@ -10,7 +10,7 @@ import { get_translation } from '@/catalog/translations';
 import { is_playing_today } from '@/drawing/game_rules';
 import { f, h, w } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
-import { GameLogo } from './GameLogo';
+import { GameLogo } from '@/components/GameLogo';
 
 export const lit_star = '#ffe600';
 export const unlit_star = '#999999';

@@ -11,6 +11,7 @@ import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { GameItem } from './GameItem';
+import { paths } from '@/routing/paths';
 
 export type filter_type = 'state' | 'country';
 
@@ -82,7 +83,7 @@ export function GameList({
   onClick_toggle_favorite,
 }: GameListProps) {
   const navigate = useNavigate();
-  const open_game_details = useCallback((id: number) => navigate('/Games/Details/' + id), [navigate]);
+  const open_game_details = useCallback((id: number) => navigate(paths.game_details(id)), [navigate]);
 
   const sections = useMemo(
     () => get_sections(games, filter_items, filter_type, filter_value, tab),

@@ -8,13 +8,14 @@ import { useNavigate, useParams } from 'react-router-native';
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { get_game_by_id } from '@/drawing/game_rules';
-import { DeletePicks } from '@/history/DeletePicks';
+import { DeletePicks } from '@/components/DeletePicks';
 import { track__screen_view } from '@/telemetry/analytics';
 import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
-import { GameHeader } from './GameHeader';
+import { GameHeader } from '@/components/GameHeader';
 import { GameInfo } from './GameInfo';
+import { paths } from '@/routing/paths';
 
 type details_action = {
   /** The last part of the button's testID. */
@@ -31,20 +32,20 @@ function has_text(value: unknown): boolean {
 const always = () => true;
 
 export const details_actions: readonly details_action[] = [
-  { name: 'pick', label: 'Pick Numbers', path: (id) => `/Games/Pick/${id}`, shown: always },
-  { name: 'analyze', label: 'Analyze Your Numbers', path: (id) => `/Games/Analyze/${id}`, shown: always },
-  { name: 'all_picks', label: 'View All Picks', path: (id) => `/Games/AllPicks/${id}`, shown: always },
-  { name: 'pick_counts', label: 'Pick Counts', path: (id) => `/Games/PickCounts/${id}`, shown: always },
+  { name: 'pick', label: 'Pick Numbers', path: paths.game_pick, shown: always },
+  { name: 'analyze', label: 'Analyze Your Numbers', path: paths.game_analyze, shown: always },
+  { name: 'all_picks', label: 'View All Picks', path: paths.game_all_picks, shown: always },
+  { name: 'pick_counts', label: 'Pick Counts', path: paths.game_pick_counts, shown: always },
   {
     name: 'winning_numbers',
     label: 'Recent Winning Numbers',
-    path: (id) => `/WinningNumbers/${id}`,
+    path: paths.winning_numbers,
     shown: (shown_game) => has_text(shown_game.winning_numbers__recent_url),
   },
   {
     name: 'trends',
     label: 'Trending Numbers',
-    path: (id) => `/WinningNumberTrends/${id}`,
+    path: paths.winning_number_trends,
     shown: (shown_game) => has_text(shown_game.winning_numbers__trends_url),
   },
 ];

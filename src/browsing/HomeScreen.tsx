@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { preference_names } from '@/app/preference_names';
+import { preference_names } from '@/device/preference_names';
 import { get__games, type game } from '@/catalog/config_store';
 import { get_translation, get_translation__information_screen } from '@/catalog/translations';
 import { in_app_messaging__set_display_allowed } from '@/platform/in_app_messaging';
@@ -16,7 +16,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 
 import title_picture from '../../assets/images/text--pick-your-game-01.png';
 import { get_country_name } from './countries';
-import { is_favorite, join_favorites, parse_favorites, toggle_favorite } from './favorites';
+import { is_favorite, join_favorites, parse_favorites, toggle_favorite } from '@/components/favorites';
 import { FilterDropdown, type filter_option } from './FilterDropdown';
 import { favorites_tab, GameList, type filter_item, type filter_type } from './GameList';
 import { get_us_state_name } from './us_states';

@@ -3,7 +3,7 @@
 // Each row: the id the screens pass (or a "screens__" key for a longer text), the English text, the
 // French text. French punctuation takes a plain space before "!", "?", ":" and ";".
 
-import type { translation_entry } from './config_store';
+import type { translation_entry } from './records';
 
 type row = [id: string, english: string, french: string];
 

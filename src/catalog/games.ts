@@ -5,7 +5,7 @@
 // Ids come in blocks of ten, one block per group: the games of several states, New York, Texas, Florida,
 // Georgia, then every further state in alphabetical order. Within a block the big draws come first.
 
-import type { game, line_rule } from './config_store';
+import type { game, line_rule } from './records';
 
 /** Where the winning numbers, trends, game details and logos are served from (no trailing slash). */
 export const catalog_data_host = 'http://127.0.0.1:8080';

@@ -4,9 +4,9 @@
 // language or of the table shows at the next render. The table may come from the remote configuration,
 // so nothing about its form is taken for granted: unusable entries and language texts are passed over.
 
-import { clog } from '../ui/clog';
+import { clog } from '../log/clog';
 import { get__device_language, get__preferred_language, get__translations } from './config_store';
-import type { language_text } from './config_store';
+import type { language_text } from './records';
 
 export { built_in_translations } from './built_in_translations';
 

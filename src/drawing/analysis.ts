@@ -4,7 +4,7 @@
 
 import type { game } from '../catalog/config_store';
 import { get_game_by_id, overall_pick_method_id, shared_top_numbers_pick_method_id } from './game_rules';
-import { load_saved_data, load_saved_data_by_game_id, type pick } from '../picks/saved_picks';
+import type { pick } from '../catalog/records';
 
 /** One entry of a game's analysis. The shared entry (-1) has no `number_of_picks`. */
 export type top_pick = {
@@ -57,7 +57,7 @@ function get_top_line_picks_per_index(lines: number[][]): number[] {
   return top;
 }
 
-function select_picks(picks: pick[], pick_method_id: number): pick[] {
+function select_picks(picks: readonly pick[], pick_method_id: number): readonly pick[] {
   return pick_method_id === overall_pick_method_id
     ? picks
     : picks.filter((saved) => saved.pick_method === pick_method_id);
@@ -65,7 +65,7 @@ function select_picks(picks: pick[], pick_method_id: number): pick[] {
 
 function get_top_pick__unique_numbers__order_doesnt_matter(
   game: game,
-  picks: pick[],
+  picks: readonly pick[],
   pick_method_id: number,
 ): top_pick {
   const selected = select_picks(picks, pick_method_id);
@@ -86,7 +86,7 @@ function get_top_pick__unique_numbers__order_doesnt_matter(
 
 function get_top_pick__nonunique_numbers__order_doesnt_matter(
   game: game,
-  picks: pick[],
+  picks: readonly pick[],
   pick_method_id: number,
 ): top_pick {
   const selected = select_picks(picks, pick_method_id);
@@ -132,11 +132,7 @@ function shared_top_numbers(game: game, records: top_pick[]): top_pick | null {
 }
 
 /** The analysis of the given picks of the game; empty when there are none. */
-export async function get_game_analysis_from_picks(game: game, picks: pick[]): Promise<game_analysis> {
-  return analyse(game, picks);
-}
-
-function analyse(game: game, picks: pick[]): game_analysis {
+export function get_game_analysis_from_picks(game: game, picks: readonly pick[]): game_analysis {
   if (picks.length === 0) return [];
   const method_ids = [overall_pick_method_id];
   for (const saved of picks) if (!method_ids.includes(saved.pick_method)) method_ids.push(saved.pick_method);
@@ -152,23 +148,17 @@ function analyse(game: game, picks: pick[]): game_analysis {
   return analysis;
 }
 
-/** The analysis of the game's saved picks. */
-export async function get_game_analysis(game: game): Promise<game_analysis> {
-  return analyse(game, await load_saved_data_by_game_id(game.id));
-}
-
 function by_name_code_units(a: game, b: game): number {
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 }
 
 /**
- * The analyses of every game with saved picks, ordered by game name (character codes, so capitals
- * first). Reads the saved picks once for all games.
+ * The analyses of every game that the picks belong to, ordered by game name (character codes, so
+ * capitals first). Picks of games the catalog no longer has are left out.
  */
-export async function get_top_picks_by_game(): Promise<game_analysis[]> {
-  const document = await load_saved_data();
+export function get_top_picks_from_picks(picks: readonly pick[]): game_analysis[] {
   const picks_by_id = new Map<unknown, pick[]>();
-  for (const saved of document.picks) {
+  for (const saved of picks) {
     const group = picks_by_id.get(saved.game_id);
     if (group === undefined) picks_by_id.set(saved.game_id, [saved]);
     else group.push(saved);
@@ -179,5 +169,5 @@ export async function get_top_picks_by_game(): Promise<game_analysis[]> {
     if (found !== null) games.push(found);
   }
   games.sort(by_name_code_units);
-  return games.map((found) => analyse(found, picks_by_id.get(found.id) ?? []));
+  return games.map((found) => get_game_analysis_from_picks(found, picks_by_id.get(found.id) ?? []));
 }

@@ -4,7 +4,7 @@
 // numbers come from rejection sampling, so every number of a range is exactly as likely as any other.
 // Only the number that flickers on screen while the player waits uses the ordinary generator.
 
-import { clog } from '../ui/clog';
+import { clog } from '../log/clog';
 
 /** Fills a new array of `count` fresh random bytes. */
 export type random_byte_source = (count: number) => Uint8Array;

@@ -1,7 +1,7 @@
 // The player's top numbers of every game as one plain text, for the top numbers screen and for sharing.
 
 import { get__maker_web_site } from '../catalog/config_store';
-import { clog } from '../ui/clog';
+import { clog } from '../log/clog';
 import type { game_analysis } from './analysis';
 import { get_pick_method_name } from './game_rules';
 

@@ -125,7 +125,7 @@ test('confirming "Delete Picks" deletes the game\u2019s picks and opens its deta
   alert_fake.press(0);
   await advance(0);
   expect(await load_saved_data_by_game_id(10)).toEqual([]);
-  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Details/10/');
+  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Details/10');
 });
 
 test('an id that names no game shows nothing', async () => {

@@ -5,20 +5,21 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocation, useNavigate, useParams } from 'react-router-native';
 
-import { GameHeader } from '@/browsing/GameHeader';
+import { GameHeader } from '@/components/GameHeader';
 import type { game } from '@/catalog/config_store';
 import { get_translation, translation_inputs } from '@/catalog/translations';
 import type { game_analysis, top_pick } from '@/drawing/analysis';
-import { get_game_analysis } from '@/drawing/analysis';
+import { get_game_analysis } from '@/picks/analysis_loaders';
 import { get_game_by_id, get_pick_method_name } from '@/drawing/game_rules';
-import { PickResults } from '@/picking/PickResults';
+import { PickResults } from '@/components/PickResults';
 import { track__screen_view } from '@/telemetry/analytics';
-import { clog } from '@/ui/clog';
+import { clog } from '@/log/clog';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
-import { DeletePicks } from './DeletePicks';
+import { DeletePicks } from '@/components/DeletePicks';
+import { paths } from '@/routing/paths';
 
 /** A top pick record that can be shown, with the name of its pick method. */
 type shown_top_pick = { top: top_pick; method_name: string };
@@ -103,7 +104,7 @@ export function GamesAnalyze() {
         >
           {state.analysis.length === 0 ? (
             <Pressable
-              onPress={() => navigate('/Games/Pick/' + shown_game.id)}
+              onPress={() => navigate(paths.game_pick(shown_game.id))}
               accessibilityRole="link"
               accessibilityLabel={get_translation(translation_inputs.screens__games__analyze__no_picks)}
               testID="analyze.no_picks"

@@ -271,7 +271,7 @@ test.each([
   [
     '"View Your Top Numbers" opens the top numbers of the game',
     'pick.completion.top_numbers',
-    '/Games/Analyze/11/',
+    '/Games/Analyze/11',
   ],
   ['"Go Back" goes one step back', 'pick.completion.back', '/Games/Pick/10'],
 ])('%s', async (_, action, expected_path) => {

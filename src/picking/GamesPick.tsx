@@ -7,12 +7,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
 
-import { preference_names } from '@/app/preference_names';
+import { preference_names } from '@/device/preference_names';
 import { pick_methods, type game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { get_game_by_id, get_pick_method_name } from '@/drawing/game_rules';
-import { GameHeader } from '@/browsing/GameHeader';
-import { DeletePicks } from '@/history/DeletePicks';
+import { GameHeader } from '@/components/GameHeader';
+import { DeletePicks } from '@/components/DeletePicks';
 import { pref_read } from '@/platform/preference_store';
 import { vibrate } from '@/platform/vibration';
 import { data__create_pick_data, data__save_pick_locally, type pick } from '@/picks/saved_picks';
@@ -23,7 +23,7 @@ import { get_common_styles } from '@/ui/theme';
 
 import { BlindPick } from './BlindPick';
 import { PickMethods } from './PickMethods';
-import { PickResults } from './PickResults';
+import { PickResults } from '@/components/PickResults';
 import type { on_complete, pick_details, pick_method_props } from './pick_method_props';
 import { QuickPick } from './QuickPick';
 import { ReleaseToPickAll } from './ReleaseToPickAll';
@@ -31,6 +31,7 @@ import { ScanLines } from './ScanLines';
 import { TapPick } from './TapPick';
 import { TapPickInfinite } from './TapPickInfinite';
 import { completion_vibration_pattern } from './vibration_patterns';
+import { paths } from '@/routing/paths';
 
 type games_pick_state = {
   /** Not set until looked up; null when no game has the route's id. */
@@ -253,7 +254,7 @@ export function GamesPick() {
               {completion_action('Change Pick Type', change_pick_type, 'pick.completion.change', 'button')}
               {completion_action(
                 'View Your Top Numbers',
-                () => navigate('/Games/Analyze/' + game?.id + '/'),
+                () => navigate(paths.game_analyze(game?.id ?? '')),
                 'pick.completion.top_numbers',
                 'link',
               )}

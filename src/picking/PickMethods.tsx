@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get__pick_methods, type game, type pick_method } from '@/catalog/config_store';
+import { get__pick_methods, pick_methods, type game, type pick_method } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
@@ -21,8 +21,7 @@ type PickMethodsProps = {
 const star_color = '#ffe600';
 
 /** Ids that the menu never offers. */
-const never_listed = [7, 8];
-const tap_pick_infinite_id = 6;
+const never_listed: readonly number[] = [pick_methods.prediction_wheel, pick_methods.scan_lines];
 
 /**
  * The entries of the menu for the game. The store's list is ordered in place by ascending `sort_order`
@@ -35,7 +34,9 @@ export function get_listed_pick_methods(listed_for: game): pick_method[] {
   return methods.filter(
     (method) =>
       !never_listed.includes(method.pick_method_id) &&
-      !(method.pick_method_id === tap_pick_infinite_id && listed_for.first_line.unique_numbers === false),
+      !(
+        method.pick_method_id === pick_methods.tap_infinite && listed_for.first_line.unique_numbers === false
+      ),
   );
 }
 

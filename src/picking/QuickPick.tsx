@@ -10,7 +10,7 @@ import { get_random_numbers_by_game } from '@/drawing/game_rules';
 import { random__get_range_v1 } from '@/drawing/random';
 import { f, h } from '@/ui/scaling';
 
-import { PickResults } from './PickResults';
+import { PickResults } from '@/components/PickResults';
 import type { pick_details, pick_method_props } from './pick_method_props';
 
 /** The rounds a choice asks for: 1 unless a number of at least 1 is given (0 counts as not given). */

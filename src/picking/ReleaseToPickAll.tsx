@@ -11,7 +11,7 @@ import { vibrate } from '@/platform/vibration';
 import { get_colors, lobster } from '@/ui/theme';
 import { f, h, w } from '@/ui/scaling';
 
-import { PickResults } from './PickResults';
+import { PickResults } from '@/components/PickResults';
 import type { pick_method_props } from './pick_method_props';
 import { pulse_vibration_ms } from './vibration_patterns';
 

@@ -19,7 +19,7 @@ import { get_random_numbers_by_game } from '@/drawing/game_rules';
 import { random__base_js_get_range, random__get_range_v1 } from '@/drawing/random';
 import { vibrate } from '@/platform/vibration';
 
-import { PickResults } from './PickResults';
+import { PickResults } from '@/components/PickResults';
 import type { pick_details, pick_method_props } from './pick_method_props';
 import { TapPanel, type animation_number, type current_line } from './TapPanel';
 import { pulse_vibration_ms } from './vibration_patterns';

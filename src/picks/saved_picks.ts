@@ -11,22 +11,15 @@
 import type { game } from '@/catalog/config_store';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { kv_get_item, kv_set_item } from '@/platform/key_value_store';
-import { clog } from '@/ui/clog';
+import { clog } from '@/log/clog';
 
 export const saved_picks_key = 'saved_picks';
 /** Unreadable documents are kept under this prefix followed by the time they were set aside. */
 export const saved_picks_backup_key_prefix = 'saved_picks__unreadable__';
 
-/** One saved pick. `game` is null in every pick this app makes; earlier releases stored the game there. */
-export type pick = {
-  ts: number;
-  game: null | (Record<string, unknown> & { game_type?: unknown });
-  game_name: string;
-  pick_method: number;
-  first_line: number[];
-  second_line: number[];
-  game_id?: number;
-};
+import type { pick } from '@/catalog/records';
+
+export type { pick };
 
 export type game_data = {
   picks: pick[];

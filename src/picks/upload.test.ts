@@ -3,7 +3,7 @@ import { device_info_fake } from '@/platform/device_info/fake';
 import { network_fake } from '@/platform/network/fake';
 import { settings } from '@/platform/settings';
 import { web_client_fake } from '@/platform/web_client/fake';
-import { hardware__set_remote_test_device_ids } from '@/app/hardware';
+import { hardware__set_remote_test_device_ids } from '@/device/hardware';
 import { make_game } from '../../test/factories';
 
 import { data__create_pick_data, type pick } from './saved_picks';

@@ -3,7 +3,7 @@
 
 import { get__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
 import { get_pick_method_name } from '@/drawing/game_rules';
-import { hardware__is_test_device } from '@/app/hardware';
+import { hardware__is_test_device } from '@/device/hardware';
 import { device_info__get_unique_id, device_info__platform_name } from '@/platform/device_info';
 import { network__is_connected } from '@/platform/network';
 import { settings } from '@/platform/settings';

@@ -7,6 +7,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ads__create_interstitial, type interstitial_handle } from '@/platform/ads';
 
 import { ads__choose_unit } from './ads_units';
+import { pick_screen_path_prefix } from '@/routing/paths';
 
 export type MyAdsInterstitialAdProps = {
   /** Seconds between two ads; 0, negative or not a number: no ad ever shows. */
@@ -28,8 +29,6 @@ type interstitial_state = {
   /** Earliest time of the next show (ms since 1970); 0 while none is set. */
   next_view_ts: number;
 };
-
-const pick_screen_path = '/Games/Pick/';
 
 /** After a show: the next ad needs `interval` seconds from now and three newly counted changes. */
 function reset_pacing(state: interstitial_state, interval: number): void {
@@ -94,7 +93,7 @@ export const MyAdsInterstitialAd = forwardRef<MyAdsInterstitialAdHandle, MyAdsIn
           current.current_url = path;
           current.screens_shown += 1;
 
-          if (path.includes(pick_screen_path)) return;
+          if (path.includes(pick_screen_path_prefix)) return;
           if (current.screens_shown < current.minimum_screens_to_show) return;
 
           const seconds = interval_seconds.current;

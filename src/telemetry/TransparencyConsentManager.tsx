@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { device_info__platform_name, device_info__platform_version } from '@/platform/device_info';
 import { tracking__get_status, tracking__request, type tracking_status } from '@/platform/tracking_consent';
-import { clog } from '@/ui/clog';
+import { clog } from '@/log/clog';
 import { f, h } from '@/ui/scaling';
 
 export type TransparencyConsentManagerProps = {

@@ -1,7 +1,7 @@
 // Which ad unit an ad component asks for: the ad network's test unit on the maker's test devices,
 // otherwise the app's own unit for the device's platform.
 
-import { hardware__is_test_device } from '@/app/hardware';
+import { hardware__is_test_device } from '@/device/hardware';
 import { ads__test_unit_ids } from '@/platform/ads';
 import { device_info__platform_name } from '@/platform/device_info';
 import { settings } from '@/platform/settings';

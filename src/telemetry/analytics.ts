@@ -4,7 +4,7 @@
 import type { game } from '@/catalog/config_store';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { analytics__log_event, analytics__log_screen_view } from '@/platform/analytics';
-import { clog } from '@/ui/clog';
+import { clog } from '@/log/clog';
 
 /** Whether anything is sent at all. */
 export const tracking_enabled = true;

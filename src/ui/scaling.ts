@@ -4,7 +4,7 @@
 
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { clog } from './clog';
+import { clog } from '../log/clog';
 
 export const reference_width = 392.727;
 export const reference_height = 850.909;

@@ -52,7 +52,7 @@ describe('GameHeader', () => {
   });
 
   test.each([
-    ['the pick screen opens the details', '/Games/Pick/11', '/Games/Details/11/'],
+    ['the pick screen opens the details', '/Games/Pick/11', '/Games/Details/11'],
     ['the details screen stays put', '/Games/Details/11', '/Games/Details/11'],
   ])('tapping the name on %s', async (_, path, expected) => {
     render_in_router(<GameHeader game={powerball} />, { path });

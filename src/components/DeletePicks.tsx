@@ -9,6 +9,7 @@ import { get_translation } from '@/catalog/translations';
 import { show_alert } from '@/platform/alert';
 import { data__delete_game_data, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { f, h, w } from '@/ui/scaling';
+import { paths } from '@/routing/paths';
 
 export type DeletePicksHandle = {
   /** Adds to the count shown, without reading the stored picks (after a single pick was deleted). */
@@ -61,7 +62,7 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
       (path.includes('/Analyze/') || path.includes('/AllPicks/'))
     ) {
       try {
-        navigate('/Games/Details/' + game.id + '/');
+        navigate(paths.game_details(game.id));
       } catch (error) {
         console.log('DeletePicks: going to the details failed', error);
       }

@@ -65,8 +65,8 @@ test('a game that arrives later is counted then', async () => {
 });
 
 test.each([
-  ['the analyze screen leads to the details', '/Games/Analyze/10', '/Games/Details/10/'],
-  ['the all picks screen leads to the details', '/Games/AllPicks/10', '/Games/Details/10/'],
+  ['the analyze screen leads to the details', '/Games/Analyze/10', '/Games/Details/10'],
+  ['the all picks screen leads to the details', '/Games/AllPicks/10', '/Games/Details/10'],
   ['the pick counts screen stays put', '/Games/PickCounts/10', '/Games/PickCounts/10'],
 ])('confirming deletes the game’s picks; %s', async (_, path, expected) => {
   render_in_router(<RoutedDeletePicks />, { path });

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
-import { preference_names } from '@/app/preference_names';
+import { preference_names } from '@/device/preference_names';
 import type { game } from '@/catalog/config_store';
 import { pref_read, pref_write } from '@/platform/preference_store';
 import { f, h, w } from '@/ui/scaling';
@@ -14,6 +14,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { GameLogo } from './GameLogo';
 import { is_favorite, join_favorites, parse_favorites, toggle_favorite } from './favorites';
+import { details_screen_path_prefix, paths } from '@/routing/paths';
 
 type GameHeaderProps = { game: game | null | undefined };
 
@@ -60,8 +61,8 @@ export function GameHeader({ game }: GameHeaderProps) {
   };
 
   const onClick_go_to_details = () => {
-    if (pathname.startsWith('/Games/Details/') || shown.id === undefined) return;
-    navigate('/Games/Details/' + shown.id + '/');
+    if (pathname.startsWith(details_screen_path_prefix) || shown.id === undefined) return;
+    navigate(paths.game_details(shown.id));
   };
 
   const colors = get_colors();

@@ -3,7 +3,7 @@
 
 import { device_info__get_unique_id, device_info__is_test_lab } from '@/platform/device_info';
 import { settings } from '@/platform/settings';
-import { clog } from '@/ui/clog';
+import { clog } from '@/log/clog';
 
 let remote_test_device_ids: string | undefined;
 
