@@ -10,6 +10,22 @@ const platform_only = [
   'react-native-google-mobile-ads',
 ];
 const platform_only_names = ['Linking', 'Share', 'Vibration', 'Alert'];
+// Everything above the catalog and the drawing rules.
+const upper_layers = [
+  'app',
+  'browsing',
+  'components',
+  'device',
+  'history',
+  'picking',
+  'picks',
+  'platform',
+  'results',
+  'routing',
+  'settings',
+  'telemetry',
+  'ui',
+];
 
 export default tseslint.config(
   {
@@ -54,6 +70,8 @@ export default tseslint.config(
     },
   },
   {
+    // The catalog and the drawing rules sit at the bottom: plain TypeScript that runs anywhere, reaching
+    // nothing above it, whether by the @/ alias or by a relative path.
     files: ['src/catalog/**/*.ts', 'src/drawing/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -61,16 +79,12 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [
-                'react',
-                'react-*',
-                'react-native',
-                '@react-native*',
-                'expo*',
-                '@expo/*',
-                '@/platform/*',
-              ],
+              group: ['react', 'react-*', 'react-native', '@react-native*', 'expo*', '@expo/*'],
               message: 'The catalog and the drawing rules are plain TypeScript.',
+            },
+            {
+              regex: `^(@/|(\\.\\./)+)(${upper_layers.join('|')})(/|$)`,
+              message: 'The catalog and the drawing rules import only each other and the log.',
             },
           ],
         },

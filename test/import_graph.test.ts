@@ -1,0 +1,112 @@
+// The shape of the app's modules: no import circles, screen folders that never reach into each other,
+// and a catalog and drawing layer that import nothing above them.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+const src = path.resolve(__dirname, '../src');
+const extensions = ['.ts', '.tsx', '.native.ts', '.native.tsx', '.ios.ts'];
+const screen_folders = ['browsing', 'history', 'picking', 'results', 'settings'];
+
+function source_files(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return source_files(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
+      ? [full]
+      : [];
+  });
+}
+
+function resolve_import(from: string, specifier: string): string | null {
+  let base: string;
+  if (specifier.startsWith('@/')) base = path.join(src, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
+  else return null;
+  for (const candidate of [base, ...extensions.map((ext) => base + ext), path.join(base, 'index.ts')]) {
+    if (candidate.startsWith(src) && fs.existsSync(candidate) && fs.statSync(candidate).isFile())
+      return candidate;
+  }
+  return null;
+}
+
+function imports_of(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  const found = [...text.matchAll(/(?:^|\n)\s*(?:import|export)[^'"]*?from\s+['"]([^'"]+)['"]/g)];
+  return found
+    .map((match) => resolve_import(file, match[1]))
+    .filter((target): target is string => target !== null);
+}
+
+const files = source_files(src);
+const graph = new Map(files.map((file) => [file, imports_of(file)]));
+const folder_of = (file: string) => path.relative(src, file).split(path.sep)[0];
+const name_of = (file: string) => path.relative(src, file);
+
+test('the graph was read', () => {
+  expect(graph.size).toBeGreaterThan(50);
+  expect(graph.get(path.join(src, 'app/routes.tsx'))?.length).toBeGreaterThan(3);
+});
+
+test('no import circle anywhere', () => {
+  const state = new Map<string, 'open' | 'done'>();
+  const circles: string[] = [];
+  const visit = (file: string, trail: string[]) => {
+    state.set(file, 'open');
+    for (const target of graph.get(file) ?? []) {
+      if (state.get(target) === 'open') {
+        circles.push([...trail.slice(trail.indexOf(target)), target].map(name_of).join(' -> '));
+      } else if (!state.has(target)) visit(target, [...trail, target]);
+    }
+    state.set(file, 'done');
+  };
+  for (const file of files) if (!state.has(file)) visit(file, [file]);
+  expect(circles).toEqual([]);
+});
+
+test('screen folders never import each other', () => {
+  const crossings = files.flatMap((file) =>
+    (graph.get(file) ?? [])
+      .filter((target) => {
+        const [from, to] = [folder_of(file), folder_of(target)];
+        return from !== to && screen_folders.includes(from) && screen_folders.includes(to);
+      })
+      .map((target) => `${name_of(file)} -> ${name_of(target)}`),
+  );
+  expect(crossings).toEqual([]);
+});
+
+test('the catalog and the drawing rules import only each other and the log', () => {
+  const allowed = ['catalog', 'drawing', 'log'];
+  const upward = files
+    .filter((file) => ['catalog', 'drawing'].includes(folder_of(file)))
+    .flatMap((file) =>
+      (graph.get(file) ?? [])
+        .filter((target) => !allowed.includes(folder_of(target)))
+        .map((target) => `${name_of(file)} -> ${name_of(target)}`),
+    );
+  expect(upward).toEqual([]);
+});
+
+test('nothing below the screens reaches the shell or a screen folder', () => {
+  const lower = [
+    'catalog',
+    'drawing',
+    'log',
+    'device',
+    'routing',
+    'picks',
+    'telemetry',
+    'ui',
+    'components',
+    'platform',
+  ];
+  const upward = files
+    .filter((file) => lower.includes(folder_of(file)))
+    .flatMap((file) =>
+      (graph.get(file) ?? [])
+        .filter((target) => ['app', ...screen_folders].includes(folder_of(target)))
+        .map((target) => `${name_of(file)} -> ${name_of(target)}`),
+    );
+  expect(upward).toEqual([]);
+});
