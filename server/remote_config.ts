@@ -1,24 +1,8 @@
 import fs from 'node:fs/promises';
 
-/** The values the app asks for at every start. The list keys travel as JSON text. */
-export interface remote_config {
-  ads__interstitial_interval: number;
-  games: string;
-  translations: string;
-  languages: string;
-  timers__human_capable_tick_in_milliseconds: number;
-  test_device_ids: string;
-}
+import { remote_config_defaults, type remote_config } from '../src/catalog/remote_config_defaults';
 
-/** The app's own defaults, answered for every key that the operator's file leaves out. */
-export const remote_config_defaults: Readonly<remote_config> = Object.freeze({
-  ads__interstitial_interval: 180,
-  games: '[]',
-  translations: '[]',
-  languages: '[]',
-  timers__human_capable_tick_in_milliseconds: 200,
-  test_device_ids: '',
-});
+export { remote_config_defaults, type remote_config };
 
 const number_keys = ['ads__interstitial_interval', 'timers__human_capable_tick_in_milliseconds'] as const;
 const list_keys = ['games', 'translations', 'languages'] as const;

@@ -20,23 +20,12 @@ import {
 } from '@/platform/remote_config';
 import { track__device_language } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
+import { remote_config_defaults, type remote_config_key } from '@/catalog/remote_config_defaults';
 
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
 import { preference_names } from '@/device/preference_names';
 
 export const remote_config_fetch_timeout_ms = 6000;
-
-/** The remote configuration keys with the values that apply until the service has others. */
-export const remote_config_defaults = {
-  ads__interstitial_interval: 180,
-  games: '[]',
-  translations: '[]',
-  languages: '[]',
-  timers__human_capable_tick_in_milliseconds: 200,
-  test_device_ids: '',
-} as const;
-
-type remote_config_key = keyof typeof remote_config_defaults;
 
 /** Reads configuration values as text or as a number. */
 type config_reader = {

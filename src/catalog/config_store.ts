@@ -4,6 +4,7 @@
 //
 import { built_in_games, catalog_data_host, make_built_in_games, thelotter_link_host } from './games';
 import { built_in_translations } from './built_in_translations';
+import { remote_config_defaults } from './remote_config_defaults';
 import {
   built_in_languages,
   built_in_pick_methods,
@@ -28,7 +29,7 @@ export {
 
 /** The tick before the remote configuration is applied: 201, so a log shows which value is in use. */
 const tick_before_remote_configuration = 201;
-const default_tick = 200;
+const default_tick = remote_config_defaults.timers__human_capable_tick_in_milliseconds;
 
 type held_values = {
   games: game[] | undefined;
