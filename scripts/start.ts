@@ -1,11 +1,13 @@
 /**
- * `npm start`: exports the web build when it is stale, then runs the companion service with it, so the
- * app and its endpoints share one origin on 127.0.0.1 (PORT, default 8080). Ctrl-C or SIGTERM stop it.
+ * `npm start`: exports the web build when it is stale, builds the winning numbers documents when they are
+ * missing or older than the result exports, then runs the companion service with them, so the app and its
+ * endpoints share one origin on 127.0.0.1 (PORT, default 8080). Ctrl-C or SIGTERM stop it.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { default_documents_dir, ensure_results_documents } from '../server/results/import';
 import { ensure_web_build, repository_root, web_dir } from './web_build';
 
 /** The line the service prints once it listens. */
@@ -13,6 +15,15 @@ const listening_line = /companion service on (http:\/\/\S+)/;
 
 async function main(): Promise<void> {
   await ensure_web_build();
+  // The service reads the same setting; a failed import leaves the documents there were and is not fatal.
+  const documents = process.env.DRAWMANCER_DOCUMENTS_DIR;
+  const documents_dir =
+    documents === undefined || documents === '' ? default_documents_dir : path.resolve(documents);
+  try {
+    await ensure_results_documents(documents_dir);
+  } catch (error) {
+    console.error('Building the winning numbers documents failed:', error);
+  }
 
   const service = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
     cwd: repository_root,

@@ -10,7 +10,7 @@ import { open_database, type drawmancer_db } from './db';
 import { validate_event_batch } from './events';
 import { validate_server_pick } from './pick_record';
 import { read_remote_config, remote_config_error } from './remote_config';
-import { send_file_inside } from './static_files';
+import { document_cache_control, send_file_inside } from './static_files';
 import { invalid_field } from './validate';
 
 declare module 'fastify' {
@@ -216,7 +216,7 @@ export function build_server(options: server_options): FastifyInstance {
       const name = request.params['*'];
       if (
         folder.names.test(name) &&
-        (await send_file_inside(reply, options.documents_dir, folder.prefix + name))
+        (await send_file_inside(reply, options.documents_dir, folder.prefix + name, document_cache_control))
       ) {
         return reply;
       }

@@ -81,6 +81,59 @@ describe('documents', () => {
   });
 });
 
+describe('caching', () => {
+  const recent = '/winning_numbers/10/recent.json';
+
+  test.each([
+    ['winning numbers', recent],
+    ['trends', '/winning_numbers/10/trends.json'],
+    ['game details', '/game_details/10.json'],
+    ['a game logo', '/images/game-logos/north-america--us--tx--lotto.png'],
+  ])('%s may be kept for five minutes and carry an ETag', async (_label, address) => {
+    const response = await fetch(server.base_url + address);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=300');
+    expect(response.headers.get('etag')).toMatch(/^"[A-Za-z0-9_-]{27}"$/);
+  });
+
+  test('answers 304 without a body to a matching If-None-Match, in every form a cache sends it', async () => {
+    const tag = (await fetch(server.base_url + recent)).headers.get('etag')!;
+    for (const if_none_match of [tag, `W/${tag}`, `"other", ${tag}`, '*']) {
+      const response = await fetch(server.base_url + recent, { headers: { 'if-none-match': if_none_match } });
+      expect(response.status).toBe(304);
+      expect(response.headers.get('etag')).toBe(tag);
+      expect(response.headers.get('cache-control')).toBe('public, max-age=300');
+      expect(await response.text()).toBe('');
+    }
+  });
+
+  test('sends the new content once the document has changed', async () => {
+    const tag = (await fetch(server.base_url + recent)).headers.get('etag')!;
+    write(path.join(documents, 'winning_numbers/10/recent.json'), '[{"draw":"newer"}]');
+    const response = await fetch(server.base_url + recent, { headers: { 'if-none-match': tag } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('etag')).not.toBe(tag);
+    expect(await response.text()).toBe('[{"draw":"newer"}]');
+  });
+
+  test('the web build is revalidated every time, with its own ETag', async () => {
+    await restart_with_web_build();
+    const first = await fetch(`${server.base_url}/index.html`);
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const again = await fetch(`${server.base_url}/index.html`, {
+      headers: { 'if-none-match': first.headers.get('etag')! },
+    });
+    expect(again.status).toBe(304);
+  });
+
+  test('a missing document is never a 304', async () => {
+    const response = await fetch(`${server.base_url}/winning_numbers/11/recent.json`, {
+      headers: { 'if-none-match': '*' },
+    });
+    expect(response.status).toBe(404);
+  });
+});
+
 describe('path traversal', () => {
   const attempts = [
     '/images/game-logos/..%2f..%2fpackage.json',

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyReply } from 'fastify';
@@ -16,6 +17,28 @@ export const content_types: Readonly<Record<string, string>> = {
 };
 
 const max_relative_path_length = 1024;
+
+/** How long a client may keep a document (winning numbers, game details, logos) before asking again. */
+export const document_cache_control = 'public, max-age=300';
+/** The web build is asked for again every time; its ETag makes that a 304 when nothing changed. */
+export const web_build_cache_control = 'no-cache';
+
+/** A strong entity tag of the content, so a client holding the same bytes gets a 304. */
+export function entity_tag(content: Buffer): string {
+  return `"${createHash('sha256').update(content).digest('base64url').slice(0, 27)}"`;
+}
+
+/**
+ * Whether an If-None-Match value names `tag`: "*", or a list of tags compared weakly (a W/ prefix on either
+ * side does not matter), as a cache revalidating a GET does.
+ */
+export function matches_entity_tag(if_none_match: string | undefined, tag: string): boolean {
+  if (if_none_match === undefined) return false;
+  const value = if_none_match.trim();
+  if (value === '*') return true;
+  const bare = (candidate: string) => candidate.trim().replace(/^W\//, '');
+  return value.split(',').some((candidate) => bare(candidate) === bare(tag));
+}
 
 /**
  * Turns a request path (already percent-decoded by the router, without its leading "/") into a list of
@@ -42,12 +65,14 @@ function is_inside(root: string, candidate: string): boolean {
 /**
  * Sends the file at `relative` below `root` and answers true (the handler then returns the reply),
  * or answers false with nothing sent when the path is unsafe, missing, not a regular file, or reaches
- * outside `root` through a link.
+ * outside `root` through a link. The answer carries `cache_control` and an ETag, and is a bodiless 304 when
+ * the request's If-None-Match names that ETag.
  */
 export async function send_file_inside(
   reply: FastifyReply,
   root: string,
   relative: string,
+  cache_control = web_build_cache_control,
 ): Promise<boolean> {
   const segments = safe_segments(relative);
   if (segments === null) return false;
@@ -83,12 +108,19 @@ export async function send_file_inside(
   } finally {
     await handle.close();
   }
+  const tag = entity_tag(content);
+  reply
+    .header('etag', tag)
+    .header('last-modified', modified.toUTCString())
+    .header('cache-control', cache_control)
+    .header('x-content-type-options', 'nosniff');
+  if (matches_entity_tag(reply.request.headers['if-none-match'], tag)) {
+    reply.code(304).send();
+    return true;
+  }
   reply
     .code(200)
     .type(content_types[path.extname(real_file).toLowerCase()] ?? 'application/octet-stream')
-    .header('last-modified', modified.toUTCString())
-    .header('cache-control', 'no-cache')
-    .header('x-content-type-options', 'nosniff')
     .send(content);
   return true;
 }

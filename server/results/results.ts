@@ -1,0 +1,110 @@
+// Reading one export into checked draws: the header must be the expected one, every row is read on its
+// own, a row or draw that cannot be read is reported with its line and left out, and a draw that appears
+// twice is kept once when both rows agree and left out, reported, when they differ.
+
+import { read_us_date, split_fields, split_lines } from './csv';
+import { draw_label, type results_format } from './formats';
+import { matrix_problem, type draw } from './matrices';
+
+/** A row or draw that was left out, and why. */
+export type import_problem = { file: string; line: number; message: string };
+
+/** Thrown when a whole file cannot be read (wrong header, no rows). */
+export class results_file_error extends Error {}
+
+export type file_results = {
+  /** Draws in date order, oldest first; a day's midday draw before its evening draw. */
+  draws: draw[];
+  problems: import_problem[];
+  /** Data rows read (lines after the header that are not empty). */
+  rows: number;
+};
+
+const slot_order = { midday: 0, evening: 1 } as const;
+
+/** Oldest first; within a day midday before evening. */
+export function compare_draws(a: draw, b: draw): number {
+  if (a.date !== b.date) return a.date < b.date ? -1 : 1;
+  return (a.slot === null ? 0 : slot_order[a.slot]) - (b.slot === null ? 0 : slot_order[b.slot]);
+}
+
+function same_numbers(a: draw, b: draw): boolean {
+  const same = (x: number[], y: number[]) =>
+    x.length === y.length && x.every((value, index) => value === y[index]);
+  return same(a.first_line, b.first_line) && same(a.second_line, b.second_line) && same(a.bonus, b.bonus);
+}
+
+/** The line as the message quotes it: at most 120 characters. */
+function quoted(text: string): string {
+  return text.length > 120 ? `${text.slice(0, 117)}...` : text;
+}
+
+export function read_results_file(format: results_format, text: string): file_results {
+  const lines = split_lines(text);
+  const header = lines[0]?.text;
+  if (header !== format.header) {
+    throw new results_file_error(
+      `${format.file}: the header is "${quoted(header ?? '')}"; expected "${format.header}"`,
+    );
+  }
+  const column_count = format.header.split(',').length;
+  const problems: import_problem[] = [];
+  const report = (line: number, message: string) => problems.push({ file: format.file, line, message });
+
+  const read: draw[] = [];
+  let rows = 0;
+  for (const { line, text: row } of lines.slice(1)) {
+    if (row.trim() === '') continue;
+    rows += 1;
+    const fields = split_fields(row);
+    if (fields === null) {
+      report(line, `a quote is not closed: "${quoted(row)}"`);
+      continue;
+    }
+    if (fields.length !== column_count) {
+      report(line, `${fields.length} fields, expected ${column_count}: "${quoted(row)}"`);
+      continue;
+    }
+    const date = read_us_date(fields[0]);
+    if (date === null) {
+      report(line, `the date "${fields[0]}" is not a date of the form M/D/YYYY`);
+      continue;
+    }
+    const result = format.read_row(fields);
+    for (const message of result.problems) report(line, `${date} ${message}`);
+    for (const found of result.draws) {
+      const candidate: draw = { ...found, date, line };
+      const problem = matrix_problem(candidate);
+      if (problem === null) read.push(candidate);
+      else report(line, `${date} ${draw_label(found.game_id, found.slot)}: ${problem}`);
+    }
+  }
+  if (rows === 0) throw new results_file_error(`${format.file}: the file has no rows after its header`);
+
+  // Duplicates: one draw per game, day and slot.
+  const by_key = new Map<string, draw[]>();
+  for (const candidate of read) {
+    const key = `${candidate.game_id} ${candidate.date} ${candidate.slot ?? ''}`;
+    const list = by_key.get(key);
+    if (list === undefined) by_key.set(key, [candidate]);
+    else list.push(candidate);
+  }
+  const draws: draw[] = [];
+  for (const list of by_key.values()) {
+    const [first, ...others] = list;
+    if (others.every((other) => same_numbers(first, other))) {
+      draws.push(first);
+      continue;
+    }
+    const label = draw_label(first.game_id, first.slot);
+    for (const other of others) {
+      report(
+        other.line,
+        `${first.date} ${label}: the draw is also on line ${first.line} with other numbers; both are left out`,
+      );
+    }
+  }
+  draws.sort(compare_draws);
+  problems.sort((a, b) => a.line - b.line);
+  return { draws, problems, rows };
+}
