@@ -23,8 +23,7 @@ import { clog } from '@/ui/clog';
 
 import { hardware__set_remote_test_device_ids } from './hardware';
 import { preference_names } from './preference_names';
-
-export const remote_config_fetch_timeout_ms = 6000;
+import { remote_config_fetch_timeout_ms } from './timings';
 
 /** The remote configuration keys with the values that apply until the service has others. */
 export const remote_config_defaults = {
