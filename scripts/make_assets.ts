@@ -10,10 +10,9 @@
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { find_chromium } from './chromium';
-import { encode_png, find_lobster_ttf, recompress_png } from './picture_tools';
+import { launch_chromium } from './chromium';
+import { encode_png, find_lobster_ttf, recompress_png, wait_for_picture } from './picture_tools';
 
 const root = path.resolve(__dirname, '..');
 const out_dir = path.join(root, 'assets', 'images');
@@ -482,17 +481,7 @@ const pictures: picture[] = [
 
 async function main(): Promise<void> {
   mkdirSync(out_dir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: find_chromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch_chromium();
   try {
     for (const p of pictures) {
       const started = Date.now();
@@ -501,11 +490,7 @@ async function main(): Promise<void> {
         deviceScaleFactor: 1,
       });
       await tab.setContent(p.html(p.width, p.height));
-      await tab.waitForFunction('document.body.dataset.ready === "1"');
-      const lobster_loaded =
-        "[...document.fonts].some((f) => f.family === 'Lobster' && f.status === 'loaded')";
-      if (!(await tab.evaluate(lobster_loaded)))
-        throw new Error(`The Lobster font did not load for ${p.name}`);
+      await wait_for_picture(tab, p.name);
       const png = recompress_png(await tab.screenshot({ type: 'png', omitBackground: p.transparent }));
       await tab.close();
       writeFileSync(path.join(out_dir, p.name), png);

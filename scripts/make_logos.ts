@@ -12,12 +12,11 @@
 
 import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { built_in_games } from '../src/catalog/games';
 import type { game } from '../src/catalog/config_store';
 
-import { find_chromium } from './chromium';
-import { encode_png, find_lobster_ttf, recompress_png } from './picture_tools';
+import { launch_chromium } from './chromium';
+import { encode_png, find_lobster_ttf, recompress_png, wait_for_picture } from './picture_tools';
 
 const root = path.resolve(__dirname, '..');
 const out_dir = path.join(root, 'server', 'documents', 'images', 'game-logos');
@@ -299,17 +298,7 @@ async function main(): Promise<void> {
   }
 
   const started = Date.now();
-  const browser = await chromium.launch({
-    executablePath: find_chromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch_chromium();
   let total = 0;
   try {
     const tab = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
@@ -323,11 +312,7 @@ async function main(): Promise<void> {
       const name = short_name_of(g);
       const l = look_of(family_of(g, name), g.state, place);
       await tab.setContent(badge_html(g, name, l, g.state || 'US'));
-      await tab.waitForFunction('document.body.dataset.ready === "1"');
-      const lobster_loaded =
-        "[...document.fonts].some((f) => f.family === 'Lobster' && f.status === 'loaded')";
-      if (!(await tab.evaluate(lobster_loaded)))
-        throw new Error(`The Lobster font did not load for ${g.name}`);
+      await wait_for_picture(tab, g.name);
       const font_size = await tab.evaluate('document.body.dataset.size');
       const png = recompress_png(
         await tab.locator('.badge').screenshot({ type: 'png', omitBackground: true }),
