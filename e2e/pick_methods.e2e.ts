@@ -7,6 +7,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { pick_methods, type game } from '../src/catalog/config_store';
+import { built_in_games } from '../src/catalog/games';
 import {
   ball_numbers,
   by_test_id,
@@ -26,13 +28,15 @@ import {
   use_browser_session,
   wait_for_uploads,
   wait_until,
+  type pick,
 } from './harness';
 
+const powerball_game = built_in_games.find((listed) => listed.id === 11) as game;
 const powerball = {
-  id: 11,
-  name: 'Powerball',
-  first: { picks: 5, high: 69 },
-  second: { picks: 1, high: 26 },
+  id: powerball_game.id,
+  name: powerball_game.name,
+  first: { picks: powerball_game.first_line.number_of_picks, high: powerball_game.first_line.range_end },
+  second: { picks: powerball_game.second_line.number_of_picks, high: powerball_game.second_line.range_end },
 };
 
 /** The menu of a game whose first line holds unique numbers, in the order shown. */
@@ -126,6 +130,18 @@ async function wait_for_flicker(): Promise<void> {
   );
 }
 
+/** Waits for a tap panel (`pick.tap` or `pick.tap_infinite`): it asks for a tap, and its first-line ball flickers. */
+async function wait_for_tap_panel(prefix: string): Promise<Locator> {
+  const { page } = session;
+  const panel = by_test_id(page, `${prefix}.panel`);
+  await panel.waitFor({ state: 'visible' });
+  expect(await text_of(page, `${prefix}.prompt`)).toBe('TAP');
+  await by_test_id(page, `${prefix}.ball.primary`).waitFor({ state: 'visible' });
+  await watch_flicker(`${prefix}.number`);
+  await wait_for_flicker();
+  return panel;
+}
+
 /**
  * Taps the panel until one tap is taken: before each try the flickering number must have moved on;
  * a tap counts as ignored when `taken()` has not moved past `before` within `tap_effect_ms`, and then
@@ -149,9 +165,26 @@ async function tap_until_taken(panel: Locator, taken: () => Promise<number>, wha
   throw new Error(`no tap was taken for ${what}`);
 }
 
-/** What the upload of a pick of Powerball by the given method says of its game and method. */
-function powerball_pick_of(pick_method: string, pick_method_id: number) {
-  return { game_name: powerball.name, pick_method, pick_method_id };
+/** The one pick stored: a pick of Powerball by the method, each line distinct numbers of its range. */
+async function one_saved_pick(pick_method: number): Promise<pick> {
+  const saved = await saved_picks(session.page);
+  expect(saved).toHaveLength(1);
+  const [one] = saved;
+  expect(one).toMatchObject({ game: null, game_name: powerball.name, pick_method, game_id: powerball.id });
+  expect_distinct_in_range(one.first_line, powerball.first.picks, powerball.first.high);
+  expect_distinct_in_range(one.second_line, powerball.second.picks, powerball.second.high);
+  return one;
+}
+
+/** Waits for the one upload of the test's pick of Powerball, and checks it against the stored pick. */
+async function expect_one_upload(
+  device_id: string,
+  saved: pick,
+  pick_method: string,
+  pick_method_id: number,
+) {
+  const rows = await wait_for_uploads(session.service, device_id, 1);
+  expect_uploaded(rows[0], saved, { device_id, game_name: powerball.name, pick_method, pick_method_id });
 }
 
 async function expect_completion_with_six_balls(): Promise<{ first: number[]; second: number[] }> {
@@ -166,18 +199,13 @@ async function expect_completion_with_six_balls(): Promise<{ first: number[]; se
 }
 
 test('Tap Pick: six taps, each taken once the panel is ready, make one stored pick', async () => {
-  const { page, service } = session;
+  const { page } = session;
   const started_at = Date.now();
   const device_id = await open_powerball_menu(page);
   await save_screenshot(page, 'methods-01-menu');
   await choose_pick_method('Tap Pick');
 
-  const panel = by_test_id(page, 'pick.tap.panel');
-  await panel.waitFor({ state: 'visible' });
-  expect(await text_of(page, 'pick.tap.prompt')).toBe('TAP');
-  await by_test_id(page, 'pick.tap.ball.primary').waitFor({ state: 'visible' });
-  await watch_flicker('pick.tap.number');
-  await wait_for_flicker();
+  const panel = await wait_for_tap_panel('pick.tap');
   await save_screenshot(page, 'methods-02-tap-pick-panel');
 
   const first_taken = () => ball_numbers(page, 'pick.tap.results.primary');
@@ -211,22 +239,17 @@ test('Tap Pick: six taps, each taken once the panel is ready, make one stored pi
   expect(await by_test_id(page, 'pick.tap.panel').count()).toBe(0);
   await save_screenshot(page, 'methods-04-tap-pick-saved');
 
-  const saved = await saved_picks(page);
-  expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatchObject({ game: null, game_name: powerball.name, pick_method: 2, game_id: 11 });
-  expect(saved[0].ts).toBeGreaterThanOrEqual(started_at);
-  expect_distinct_in_range(saved[0].first_line, 5, powerball.first.high);
-  expect_ascending(saved[0].first_line);
-  expect_distinct_in_range(saved[0].second_line, 1, powerball.second.high);
-  expect(saved[0].first_line).toEqual(first);
-  expect(saved[0].second_line).toEqual(second);
+  const saved = await one_saved_pick(pick_methods.tap);
+  expect(saved.ts).toBeGreaterThanOrEqual(started_at);
+  expect_ascending(saved.first_line);
+  expect(saved.first_line).toEqual(first);
+  expect(saved.second_line).toEqual(second);
 
-  const rows = await wait_for_uploads(service, device_id, 1);
-  expect_uploaded(rows[0], saved[0], { device_id, ...powerball_pick_of('Tap Pick', 2) });
+  await expect_one_upload(device_id, saved, 'Tap Pick', pick_methods.tap);
 });
 
 test('Blind Pick: five face-down cards, then one of the second line, make one stored pick', async () => {
-  const { page, service } = session;
+  const { page } = session;
   const device_id = await open_powerball_menu(page);
   await choose_pick_method('Blind Pick');
 
@@ -280,21 +303,16 @@ test('Blind Pick: five face-down cards, then one of the second line, make one st
   const { first, second } = await expect_completion_with_six_balls();
   await save_screenshot(page, 'methods-08-blind-saved');
 
-  const saved = await saved_picks(page);
-  expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatchObject({ game: null, game_name: powerball.name, pick_method: 3, game_id: 11 });
+  const saved = await one_saved_pick(pick_methods.blind_cards);
   // Stored in the order of tapping; shown as balls in ascending order.
-  expect_distinct_in_range(saved[0].first_line, 5, powerball.first.high);
-  expect_distinct_in_range(saved[0].second_line, 1, powerball.second.high);
-  expect(ascending(saved[0].first_line)).toEqual(first);
-  expect(saved[0].second_line).toEqual(second);
+  expect(ascending(saved.first_line)).toEqual(first);
+  expect(saved.second_line).toEqual(second);
 
-  const rows = await wait_for_uploads(service, device_id, 1);
-  expect_uploaded(rows[0], saved[0], { device_id, ...powerball_pick_of('Blind Pick', 3) });
+  await expect_one_upload(device_id, saved, 'Blind Pick', pick_methods.blind_cards);
 });
 
 test('Release to Pick: a hold draws pick after pick, and the release stores the one on display', async () => {
-  const { page, service } = session;
+  const { page } = session;
   const device_id = await open_powerball_menu(page);
   await choose_pick_method('Release to Pick');
 
@@ -355,18 +373,12 @@ test('Release to Pick: a hold draws pick after pick, and the release stores the 
   // The pick taken is the last one the panel showed, the one on display at the release.
   expect(during_hold[during_hold.length - 1]).toBe(`${first.join(',')}|${second.join(',')}`);
 
-  const saved = await saved_picks(page);
-  expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatchObject({ game: null, game_name: powerball.name, pick_method: 4, game_id: 11 });
-  expect(saved[0].first_line).toEqual(first);
-  expect(saved[0].second_line).toEqual(second);
+  const saved = await one_saved_pick(pick_methods.release_to_pick_all);
+  expect(saved.first_line).toEqual(first);
+  expect(saved.second_line).toEqual(second);
 
   // The service names the method by its menu title.
-  const rows = await wait_for_uploads(service, device_id, 1);
-  expect_uploaded(rows[0], saved[0], {
-    device_id,
-    ...powerball_pick_of('Release to Pick', 4),
-  });
+  await expect_one_upload(device_id, saved, 'Release to Pick', pick_methods.release_to_pick_all);
 });
 
 test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu is back', async () => {
@@ -374,13 +386,8 @@ test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu 
   const device_id = await open_powerball_menu(page);
   await choose_pick_method('Tap Pick Infinite');
 
-  const panel = by_test_id(page, 'pick.tap_infinite.panel');
-  await panel.waitFor({ state: 'visible' });
+  const panel = await wait_for_tap_panel('pick.tap_infinite');
   expect(await text_of(page, 'pick.tap_infinite.done')).toBe('Click When Done');
-  expect(await text_of(page, 'pick.tap_infinite.prompt')).toBe('TAP');
-  await by_test_id(page, 'pick.tap_infinite.ball.primary').waitFor({ state: 'visible' });
-  await watch_flicker('pick.tap_infinite.number');
-  await wait_for_flicker();
   await save_screenshot(page, 'methods-12-infinite-panel');
 
   const stored_count = async () => (await saved_picks(page)).length;
@@ -415,7 +422,12 @@ test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu 
   for (const [index, one] of saved.entries()) {
     // Each save rewrites the document as read back, that is with the earlier names in lower case.
     const name = index === saved.length - 1 ? powerball.name : powerball.name.toLowerCase();
-    expect(one).toMatchObject({ game: null, game_name: name, pick_method: 6, game_id: 11 });
+    expect(one).toMatchObject({
+      game: null,
+      game_name: name,
+      pick_method: pick_methods.tap_infinite,
+      game_id: powerball.id,
+    });
     if (expected_lines[index] === 'first') {
       expect_distinct_in_range(one.first_line, 1, powerball.first.high);
       expect(one.second_line).toEqual([]);
@@ -428,5 +440,10 @@ test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu 
   expect(logged.filter((line) => line.startsWith('saving the pick failed'))).toEqual([]);
 
   const rows = await wait_for_uploads(service, device_id, 7);
-  expect_uploads_of(rows, saved, { device_id, ...powerball_pick_of('Tap Pick Infinite', 6) });
+  expect_uploads_of(rows, saved, {
+    device_id,
+    game_name: powerball.name,
+    pick_method: 'Tap Pick Infinite',
+    pick_method_id: pick_methods.tap_infinite,
+  });
 });

@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { us_states } from '../src/browsing/us_states';
+import { pick_methods } from '../src/catalog/config_store';
 import { built_in_games } from '../src/catalog/games';
 import {
   ball_numbers,
@@ -44,7 +45,7 @@ const session = use_browser_session();
 
 /** What the upload of a Quick Pick of the named game says of its game and method. */
 function quick_pick_of(game_name: string) {
-  return { game_name, pick_method: 'Quick Pick', pick_method_id: 1 };
+  return { game_name, pick_method: 'Quick Pick', pick_method_id: pick_methods.quick_pick };
 }
 
 /** The rows of game rows (not their stars or names), in the order shown. */
@@ -353,7 +354,12 @@ test('Quick Pick (10x) of a digit game stores and uploads ten picks', async () =
   for (const [index, one] of saved.entries()) {
     // Each save rewrites the document as read back, that is with the earlier names in lower case.
     const name = index === saved.length - 1 ? 'New York Numbers' : 'new york numbers';
-    expect(one).toMatchObject({ game: null, game_name: name, pick_method: 1, game_id: 103 });
+    expect(one).toMatchObject({
+      game: null,
+      game_name: name,
+      pick_method: pick_methods.quick_pick,
+      game_id: 103,
+    });
     expect(one.first_line).toHaveLength(3);
     for (const digit of one.first_line) expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]).toContain(digit);
     expect(one.second_line).toEqual([]);

@@ -3,7 +3,7 @@
  * back button, start-up without the remote configuration, a changed remote configuration, and the rate-me
  * link. Each test starts from an empty browser profile against the real companion service.
  */
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { remote_config_fetch_timeout_ms } from '../src/app/timings';
 import { make_game, make_line } from '../test/factories';
@@ -34,6 +34,16 @@ async function press_footer(button: string, screen: string): Promise<void> {
 async function press_back(screen: string): Promise<void> {
   await session.page.goBack();
   await wait_for_screen(session.page, screen);
+}
+
+/** Makes every request for the remote configuration fail; answers how many there were so far. */
+async function refuse_config(page: Page): Promise<() => number> {
+  let attempts = 0;
+  await page.route('**/config', (route) => {
+    attempts += 1;
+    return route.abort();
+  });
+  return () => attempts;
 }
 
 /** A small daily game of Testland, one line of `picks` numbers from 1 to `range_end`. */
@@ -116,14 +126,10 @@ test('reaches every screen of the footer, and the back button steps back one scr
 test('starts with the built-in values when the remote configuration is unreachable', async () => {
   const { page, service } = session;
   const lines = console_lines(page);
-  let attempts = 0;
-  await page.route('**/config', (route) => {
-    attempts += 1;
-    return route.abort();
-  });
+  const attempts = await refuse_config(page);
 
   await open_app(page, service);
-  expect(attempts).toBe(1);
+  expect(attempts()).toBe(1);
   expect(await shown_screens(page)).toEqual(['screen.HomeScreen']);
   // Nothing was ever activated, so the defaults are what applies.
   expect(await activated_config(page)).toBeNull();
@@ -175,14 +181,10 @@ test('activates a changed remote configuration, and keeps it for a start without
   // The service now answers other values, but the app cannot reach it: the values of the earlier start stay.
   service.write_config({});
   const lines = console_lines(page);
-  let attempts = 0;
-  await page.route('**/config', (route) => {
-    attempts += 1;
-    return route.abort();
-  });
+  const attempts = await refuse_config(page);
   await page.reload();
   await wait_for_main_frame(page);
-  expect(attempts).toBe(1);
+  expect(attempts()).toBe(1);
   expect(lines.some((line) => line.includes('the fetch timed out or failed'))).toBe(true);
   expect(await activated_config(page)).toEqual(fetched);
   await save_screenshot(page, '06-home-changed-config');

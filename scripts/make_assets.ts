@@ -12,27 +12,28 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launch_chromium } from './chromium';
-import { encode_png, find_lobster_ttf, recompress_png, wait_for_picture } from './picture_tools';
+import {
+  encode_png,
+  find_lobster_ttf,
+  mix,
+  recompress_png,
+  wait_for_picture,
+  type rgb,
+} from './picture_tools';
+import { repository_root } from './web_build';
 
-const root = path.resolve(__dirname, '..');
-const out_dir = path.join(root, 'assets', 'images');
+const out_dir = path.join(repository_root, 'assets', 'images');
 
 const lobster_data_url = `data:font/ttf;base64,${readFileSync(find_lobster_ttf()).toString('base64')}`;
 
 // ---------------------------------------------------------------------------------------------------------
 // Pixels computed here
 
-type rgb = [number, number, number];
 /** A colour (0-255 a channel) and its opacity (0-1). */
 type rgba = [number, number, number, number];
 type vec = [number, number, number];
 
 const hex = (h: string): rgb => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)) as rgb;
-const mix = (a: rgb, b: rgb, k: number): rgb => [
-  a[0] + (b[0] - a[0]) * k,
-  a[1] + (b[1] - a[1]) * k,
-  a[2] + (b[2] - a[2]) * k,
-];
 const dot = (a: vec, b: vec): number => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
 const unit = (a: vec): vec => {
   const n = Math.hypot(...a);

@@ -12,14 +12,21 @@
 
 import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { built_in_games } from '../src/catalog/games';
+import { built_in_games, hyphenate } from '../src/catalog/games';
 import type { game } from '../src/catalog/config_store';
 
 import { launch_chromium } from './chromium';
-import { encode_png, find_lobster_ttf, recompress_png, wait_for_picture } from './picture_tools';
+import {
+  encode_png,
+  find_lobster_ttf,
+  mix,
+  recompress_png,
+  wait_for_picture,
+  type rgb,
+} from './picture_tools';
+import { repository_root } from './web_build';
 
-const root = path.resolve(__dirname, '..');
-const out_dir = path.join(root, 'server', 'documents', 'images', 'game-logos');
+const out_dir = path.join(repository_root, 'server', 'documents', 'images', 'game-logos');
 const size = 160;
 
 const lobster_ttf = readFileSync(find_lobster_ttf());
@@ -29,13 +36,6 @@ const lobster_url = 'http://fonts.invalid/lobster.ttf';
 // ---------------------------------------------------------------------------------------------------------
 // Colours
 
-type rgb = [number, number, number];
-
-const mix = (a: rgb, b: rgb, k: number): rgb => [
-  a[0] + (b[0] - a[0]) * k,
-  a[1] + (b[1] - a[1]) * k,
-  a[2] + (b[2] - a[2]) * k,
-];
 const white: rgb = [255, 255, 255];
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 
@@ -179,12 +179,6 @@ function badge_image(l: look): string {
 
 // ---------------------------------------------------------------------------------------------------------
 // Names
-
-const hyphenate = (text: string): string =>
-  text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
 
 /** The last part of the game's `image_url`: its logo's file name. */
 const file_name_of = (g: game): string => g.image_url.slice(g.image_url.lastIndexOf('/') + 1);
