@@ -14,7 +14,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { launch_chromium, new_phone_context, start_service } from '../e2e/harness';
+import { launch_chromium, mark_welcome_seen, new_phone_context, start_service } from '../e2e/harness';
 import { ensure_web_build } from '../scripts/web_build';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));
@@ -91,9 +91,7 @@ function install_probes(): void {
 
 async function fresh_context(browser: Awaited<ReturnType<typeof launch_chromium>>): Promise<BrowserContext> {
   const context = await new_phone_context(browser);
-  await context.addInitScript(() => {
-    window.localStorage.setItem('preferences/home_screen__information_popup_shown', 'true');
-  });
+  await mark_welcome_seen(context);
   // tsx keeps function names with a helper of its own, which the page lacks: give it a stand-in.
   await context.addInitScript({
     content: `var __name = (target) => target; (${install_probes.toString()})();`,

@@ -9,8 +9,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { launch_chromium, minimum_splash_ms, new_phone_context, start_service } from '../e2e/harness';
+import { launch_chromium, new_phone_context, start_service } from '../e2e/harness';
 import { ensure_web_build, web_dir } from '../scripts/web_build';
+import { minimum_splash_ms } from '../src/app/timings';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 10), 100));
 /** Aims: the start-up median against the minimum splash time, and the JavaScript's gzipped size. */

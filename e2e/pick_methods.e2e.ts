@@ -5,37 +5,38 @@
  * the method asks for, and checks the completion view, the picks stored in the browser and the rows the
  * service received for this browser's device.
  */
-import type Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { pick_methods, type game } from '../src/catalog/config_store';
+import { built_in_games } from '../src/catalog/games';
 import {
+  ball_numbers,
   by_test_id,
-  console_lines,
-  launch_chromium,
-  new_phone_context,
+  choose_pick_method as choose_listed_pick_method,
+  device_id_of,
+  expect_ascending,
+  expect_distinct_in_range,
+  expect_uploaded,
+  expect_uploads_of,
+  open_app,
+  open_details,
+  open_pick_menu,
   save_screenshot,
-  shown_screens,
-  start_service,
+  saved_picks,
+  stored_picks_text,
+  text_of,
+  use_browser_session,
+  wait_for_uploads,
   wait_until,
-  type running_service,
+  type pick,
 } from './harness';
-import {
-  device_id_key,
-  open_picks_database,
-  parse_saved_picks,
-  picks_of_device,
-  saved_picks_key,
-  type picks_row,
-  type stored_pick,
-} from './records';
 
-const popup_shown_key = 'preferences/home_screen__information_popup_shown';
-
+const powerball_game = built_in_games.find((listed) => listed.id === 11) as game;
 const powerball = {
-  id: 11,
-  name: 'Powerball',
-  first: { picks: 5, high: 69 },
-  second: { picks: 1, high: 26 },
+  id: powerball_game.id,
+  name: powerball_game.name,
+  first: { picks: powerball_game.first_line.number_of_picks, high: powerball_game.first_line.range_end },
+  second: { picks: powerball_game.second_line.number_of_picks, high: powerball_game.second_line.range_end },
 };
 
 /** The menu of a game whose first line holds unique numbers, in the order shown. */
@@ -55,104 +56,28 @@ const flicker_changes_before_tap = 10;
 /** How long a tap may take to show its effect before it counts as ignored. */
 const tap_effect_ms = 1_500;
 
-let service: running_service;
-let browser: Browser;
-let database: Database.Database;
-let context: BrowserContext;
-let page: Page;
-let logged: string[];
-
-beforeAll(async () => {
-  service = await start_service();
-  browser = await launch_chromium();
-  database = open_picks_database(service.config_file);
-});
-
-afterAll(async () => {
-  database?.close();
-  await browser?.close();
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  context = await new_phone_context(browser);
-  // The welcome popup counts as seen before the app reads it, so the home list comes at once.
-  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), popup_shown_key);
-  page = await context.newPage();
-  logged = console_lines(page);
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-function stored(key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(name), key);
-}
-
-async function text_of(test_id: string): Promise<string> {
-  return (await by_test_id(page, test_id).innerText()).trim();
-}
-
-async function wait_for_screen(screen: string): Promise<void> {
-  await by_test_id(page, `screen.${screen}`).waitFor({ state: 'visible' });
-  expect(await shown_screens(page)).toEqual([`screen.${screen}`]);
-}
-
-async function saved_picks(): Promise<stored_pick[]> {
-  const text = await stored(saved_picks_key);
-  return text === null ? [] : parse_saved_picks(text);
-}
-
-/** Ball numbers under a testID prefix, in the order shown. */
-async function ball_numbers(prefix: string): Promise<number[]> {
-  const texts = await page
-    .locator(`[data-testid^="${prefix}."][data-testid*=".ball."]`)
-    .evaluateAll((balls) => balls.map((ball) => (ball as HTMLElement).innerText));
-  return texts.map(Number);
-}
-
-function expect_distinct_in_range(numbers: number[], count: number, high: number): void {
-  expect(numbers).toHaveLength(count);
-  expect(new Set(numbers).size).toBe(count);
-  for (const number of numbers) {
-    expect(Number.isInteger(number)).toBe(true);
-    expect(number).toBeGreaterThanOrEqual(1);
-    expect(number).toBeLessThanOrEqual(high);
-  }
-}
-
-function expect_ascending(numbers: number[]): void {
-  for (let index = 1; index < numbers.length; index += 1) {
-    expect(numbers[index]).toBeGreaterThan(numbers[index - 1]);
-  }
-}
+const session = use_browser_session({ welcome_seen: true });
 
 function ascending(numbers: number[]): number[] {
   return [...numbers].sort((a, b) => a - b);
 }
 
 /** Opens the app on the home list, goes to Powerball's details and its method menu; the device's id. */
-async function open_powerball_menu(): Promise<string> {
-  await page.goto(service.base_url);
-  await by_test_id(page, 'app.main').waitFor({ state: 'visible', timeout: 20_000 });
+async function open_powerball_menu(page: Page): Promise<string> {
+  await open_app(page, session.service);
   await by_test_id(page, `home.game.${powerball.id}`).waitFor({ state: 'visible' });
-  const device_id = await stored(device_id_key);
-  expect(device_id).toMatch(/.+/);
-  expect(await stored(saved_picks_key)).toBeNull();
+  const device_id = await device_id_of(page);
+  expect(await stored_picks_text(page)).toBeNull();
 
-  await by_test_id(page, `home.game.${powerball.id}`).click();
-  await wait_for_screen('GamesDetails');
-  expect(await text_of('header.name')).toBe(powerball.name);
-  await by_test_id(page, 'details.action.pick').click();
-  await wait_for_screen('GamesPick');
-  await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
-  return device_id as string;
+  await open_details(page, powerball.id);
+  expect(await text_of(page, 'header.name')).toBe(powerball.name);
+  await open_pick_menu(page);
+  return device_id;
 }
 
 /** The menu entries' titles, in the order shown. */
 async function shown_menu_titles(): Promise<string[]> {
-  return page
+  return session.page
     .locator('[data-testid^="pick.methods."]')
     .evaluateAll((items) =>
       items
@@ -163,12 +88,11 @@ async function shown_menu_titles(): Promise<string[]> {
 
 /** Presses the menu entry of the given title (checked against its place in the menu). */
 async function choose_pick_method(title: string): Promise<void> {
+  const { page } = session;
   expect(await shown_menu_titles()).toEqual(menu_titles);
   const entry = by_test_id(page, `pick.methods.${menu_titles.indexOf(title)}`);
   expect(await entry.getAttribute('aria-label')).toBe(title);
-  await entry.click();
-  await by_test_id(page, 'pick.title').waitFor({ state: 'visible' });
-  expect(await text_of('pick.title')).toBe(title);
+  await choose_listed_pick_method(page, title);
   expect(await by_test_id(page, 'pick.methods').count()).toBe(0);
 }
 
@@ -177,7 +101,7 @@ async function choose_pick_method(title: string): Promise<void> {
  * ball), so a test can let real time pass by what the screen shows.
  */
 async function watch_flicker(test_id: string): Promise<void> {
-  await page.evaluate((watched) => {
+  await session.page.evaluate((watched) => {
     const holder = window as unknown as { __flicker_changes: number };
     holder.__flicker_changes = 0;
     let last = '';
@@ -193,7 +117,7 @@ async function watch_flicker(test_id: string): Promise<void> {
 }
 
 function flicker_changes(): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __flicker_changes: number }).__flicker_changes);
+  return session.page.evaluate(() => (window as unknown as { __flicker_changes: number }).__flicker_changes);
 }
 
 /** Waits until the flickering number has changed a few more times: the timers run and time has passed. */
@@ -204,6 +128,18 @@ async function wait_for_flicker(): Promise<void> {
     async () => (await flicker_changes()) >= start + flicker_changes_before_tap,
     10_000,
   );
+}
+
+/** Waits for a tap panel (`pick.tap` or `pick.tap_infinite`): it asks for a tap, and its first-line ball flickers. */
+async function wait_for_tap_panel(prefix: string): Promise<Locator> {
+  const { page } = session;
+  const panel = by_test_id(page, `${prefix}.panel`);
+  await panel.waitFor({ state: 'visible' });
+  expect(await text_of(page, `${prefix}.prompt`)).toBe('TAP');
+  await by_test_id(page, `${prefix}.ball.primary`).waitFor({ state: 'visible' });
+  await watch_flicker(`${prefix}.number`);
+  await wait_for_flicker();
+  return panel;
 }
 
 /**
@@ -229,68 +165,58 @@ async function tap_until_taken(panel: Locator, taken: () => Promise<number>, wha
   throw new Error(`no tap was taken for ${what}`);
 }
 
-/**
- * The service's row holds the very pick stored in the browser, its lines in the same order (Blind Pick's
- * order of tapping included), under the name the catalog spells; the row names the method as the menu does.
- */
-function expect_uploaded(row: picks_row, saved: stored_pick, device_id: string, method: string): void {
-  expect(row).toMatchObject({
-    game_id: powerball.id,
-    pick_method_id: saved.pick_method,
-    pick_method: method,
-    device_id,
-    is_test_device: 0,
-  });
-  const record = JSON.parse(row.record) as { pick: stored_pick; pick_method: string; pick_method_id: number };
-  expect(record.pick_method).toBe(method);
-  expect(record.pick_method_id).toBe(saved.pick_method);
-  expect(record.pick).toEqual({ ...saved, game_name: powerball.name });
+/** The one pick stored: a pick of Powerball by the method, each line distinct numbers of its range. */
+async function one_saved_pick(pick_method: number): Promise<pick> {
+  const saved = await saved_picks(session.page);
+  expect(saved).toHaveLength(1);
+  const [one] = saved;
+  expect(one).toMatchObject({ game: null, game_name: powerball.name, pick_method, game_id: powerball.id });
+  expect_distinct_in_range(one.first_line, powerball.first.picks, powerball.first.high);
+  expect_distinct_in_range(one.second_line, powerball.second.picks, powerball.second.high);
+  return one;
 }
 
-/** Waits for the service to hold `count` rows of the device, and no more. */
-async function rows_of_device(device_id: string, count: number): Promise<picks_row[]> {
-  await wait_until(
-    `${count} picks reach the service`,
-    () => picks_of_device(database, device_id).length >= count,
-  );
-  const rows = picks_of_device(database, device_id);
-  expect(rows).toHaveLength(count);
-  return rows;
+/** Waits for the one upload of the test's pick of Powerball, and checks it against the stored pick. */
+async function expect_one_upload(
+  device_id: string,
+  saved: pick,
+  pick_method: string,
+  pick_method_id: number,
+) {
+  const rows = await wait_for_uploads(session.service, device_id, 1);
+  expect_uploaded(rows[0], saved, { device_id, game_name: powerball.name, pick_method, pick_method_id });
 }
 
 async function expect_completion_with_six_balls(): Promise<{ first: number[]; second: number[] }> {
+  const { page } = session;
   await by_test_id(page, 'pick.completion').waitFor({ state: 'visible' });
-  expect(await text_of('pick.completion.message')).toBe('Pick Saved!');
-  const first = await ball_numbers('pick.completion.balls.primary');
-  const second = await ball_numbers('pick.completion.balls.secondary');
+  expect(await text_of(page, 'pick.completion.message')).toBe('Pick Saved!');
+  const first = await ball_numbers(page, 'pick.completion.balls.primary');
+  const second = await ball_numbers(page, 'pick.completion.balls.secondary');
   expect_distinct_in_range(first, powerball.first.picks, powerball.first.high);
   expect_distinct_in_range(second, powerball.second.picks, powerball.second.high);
   return { first, second };
 }
 
 test('Tap Pick: six taps, each taken once the panel is ready, make one stored pick', async () => {
+  const { page } = session;
   const started_at = Date.now();
-  const device_id = await open_powerball_menu();
+  const device_id = await open_powerball_menu(page);
   await save_screenshot(page, 'methods-01-menu');
   await choose_pick_method('Tap Pick');
 
-  const panel = by_test_id(page, 'pick.tap.panel');
-  await panel.waitFor({ state: 'visible' });
-  expect(await text_of('pick.tap.prompt')).toBe('TAP');
-  await by_test_id(page, 'pick.tap.ball.primary').waitFor({ state: 'visible' });
-  await watch_flicker('pick.tap.number');
-  await wait_for_flicker();
+  const panel = await wait_for_tap_panel('pick.tap');
   await save_screenshot(page, 'methods-02-tap-pick-panel');
 
-  const first_taken = () => ball_numbers('pick.tap.results.primary');
-  const second_taken = () => ball_numbers('pick.tap.results.secondary');
+  const first_taken = () => ball_numbers(page, 'pick.tap.results.primary');
+  const second_taken = () => ball_numbers(page, 'pick.tap.results.secondary');
   for (let tap = 1; tap <= 5; tap += 1) {
     await tap_until_taken(panel, async () => (await first_taken()).length, `first-line tap ${tap}`);
     // Each taken number is new in the line, and of its range.
     const line = await first_taken();
     expect_distinct_in_range(line, tap, powerball.first.high);
     expect(await second_taken()).toEqual([]);
-    expect(await text_of('pick.tap.number')).toMatch(/^\d+$/);
+    expect(await text_of(page, 'pick.tap.number')).toMatch(/^\d+$/);
   }
   // The first line is full: shown in ascending order, and the ball turns to the second line's.
   const first_line = await first_taken();
@@ -298,7 +224,7 @@ test('Tap Pick: six taps, each taken once the panel is ready, make one stored pi
   await by_test_id(page, 'pick.tap.ball.secondary').waitFor({ state: 'visible' });
   expect(await by_test_id(page, 'pick.tap.ball.primary').count()).toBe(0);
   await wait_for_flicker();
-  const shown_second = Number(await text_of('pick.tap.number'));
+  const shown_second = Number(await text_of(page, 'pick.tap.number'));
   expect(shown_second).toBeGreaterThanOrEqual(1);
   expect(shown_second).toBeLessThanOrEqual(powerball.second.high);
   await save_screenshot(page, 'methods-03-tap-pick-second-line');
@@ -313,29 +239,25 @@ test('Tap Pick: six taps, each taken once the panel is ready, make one stored pi
   expect(await by_test_id(page, 'pick.tap.panel').count()).toBe(0);
   await save_screenshot(page, 'methods-04-tap-pick-saved');
 
-  const saved = await saved_picks();
-  expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatchObject({ game: null, game_name: powerball.name, pick_method: 2, game_id: 11 });
-  expect(saved[0].ts).toBeGreaterThanOrEqual(started_at);
-  expect_distinct_in_range(saved[0].first_line, 5, powerball.first.high);
-  expect_ascending(saved[0].first_line);
-  expect_distinct_in_range(saved[0].second_line, 1, powerball.second.high);
-  expect(saved[0].first_line).toEqual(first);
-  expect(saved[0].second_line).toEqual(second);
+  const saved = await one_saved_pick(pick_methods.tap);
+  expect(saved.ts).toBeGreaterThanOrEqual(started_at);
+  expect_ascending(saved.first_line);
+  expect(saved.first_line).toEqual(first);
+  expect(saved.second_line).toEqual(second);
 
-  const rows = await rows_of_device(device_id, 1);
-  expect_uploaded(rows[0], saved[0], device_id, 'Tap Pick');
+  await expect_one_upload(device_id, saved, 'Tap Pick', pick_methods.tap);
 });
 
 test('Blind Pick: five face-down cards, then one of the second line, make one stored pick', async () => {
-  const device_id = await open_powerball_menu();
+  const { page } = session;
+  const device_id = await open_powerball_menu(page);
   await choose_pick_method('Blind Pick');
 
   const cards = page.locator('[data-testid^="pick.blind.card."]');
   const count = by_test_id(page, 'pick.blind.count');
   await by_test_id(page, 'pick.blind.grid').waitFor({ state: 'visible' });
   expect(await cards.count()).toBe(powerball.first.high);
-  expect(await text_of('pick.blind.count')).toBe('0 / 5');
+  expect(await text_of(page, 'pick.blind.count')).toBe('0 / 5');
   // The cards never show a number.
   expect((await by_test_id(page, 'pick.blind.grid').innerText()).trim()).toBe('');
   await save_screenshot(page, 'methods-05-blind-first-grid');
@@ -381,27 +303,23 @@ test('Blind Pick: five face-down cards, then one of the second line, make one st
   const { first, second } = await expect_completion_with_six_balls();
   await save_screenshot(page, 'methods-08-blind-saved');
 
-  const saved = await saved_picks();
-  expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatchObject({ game: null, game_name: powerball.name, pick_method: 3, game_id: 11 });
+  const saved = await one_saved_pick(pick_methods.blind_cards);
   // Stored in the order of tapping; shown as balls in ascending order.
-  expect_distinct_in_range(saved[0].first_line, 5, powerball.first.high);
-  expect_distinct_in_range(saved[0].second_line, 1, powerball.second.high);
-  expect(ascending(saved[0].first_line)).toEqual(first);
-  expect(saved[0].second_line).toEqual(second);
+  expect(ascending(saved.first_line)).toEqual(first);
+  expect(saved.second_line).toEqual(second);
 
-  const rows = await rows_of_device(device_id, 1);
-  expect_uploaded(rows[0], saved[0], device_id, 'Blind Pick');
+  await expect_one_upload(device_id, saved, 'Blind Pick', pick_methods.blind_cards);
 });
 
 test('Release to Pick: a hold draws pick after pick, and the release stores the one on display', async () => {
-  const device_id = await open_powerball_menu();
+  const { page } = session;
+  const device_id = await open_powerball_menu(page);
   await choose_pick_method('Release to Pick');
 
   const panel = by_test_id(page, 'pick.release.panel');
   await panel.waitFor({ state: 'visible' });
-  expect(await text_of('pick.release.prompt')).toBe('HOLD TO START');
-  expect(await ball_numbers('pick.release.balls')).toEqual([]);
+  expect(await text_of(page, 'pick.release.prompt')).toBe('HOLD TO START');
+  expect(await ball_numbers(page, 'pick.release.balls')).toEqual([]);
   await save_screenshot(page, 'methods-09-release-waiting');
 
   // Every pick the panel shows, in order, as its first and second line.
@@ -430,17 +348,17 @@ test('Release to Pick: a hold draws pick after pick, and the release stores the 
   await page.mouse.down();
   await wait_until(
     'the prompt asks to release',
-    async () => (await text_of('pick.release.prompt')) === 'RELEASE TO PICK',
+    async () => (await text_of(page, 'pick.release.prompt')) === 'RELEASE TO PICK',
   );
   // Several complete picks in turn, before the release.
   await wait_until('the panel has shown four picks', async () => (await shown_picks()).length >= 4);
-  expect(await ball_numbers('pick.release.balls.primary')).toHaveLength(5);
-  expect(await ball_numbers('pick.release.balls.secondary')).toHaveLength(1);
+  expect(await ball_numbers(page, 'pick.release.balls.primary')).toHaveLength(5);
+  expect(await ball_numbers(page, 'pick.release.balls.secondary')).toHaveLength(1);
   await save_screenshot(page, 'methods-10-release-holding');
   await page.mouse.up();
 
   const { first, second } = await expect_completion_with_six_balls();
-  expect(await text_of('pick.title')).toBe('Release to Pick');
+  expect(await text_of(page, 'pick.title')).toBe('Release to Pick');
   await save_screenshot(page, 'methods-11-release-saved');
 
   const during_hold = await shown_picks();
@@ -455,31 +373,24 @@ test('Release to Pick: a hold draws pick after pick, and the release stores the 
   // The pick taken is the last one the panel showed, the one on display at the release.
   expect(during_hold[during_hold.length - 1]).toBe(`${first.join(',')}|${second.join(',')}`);
 
-  const saved = await saved_picks();
-  expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatchObject({ game: null, game_name: powerball.name, pick_method: 4, game_id: 11 });
-  expect(saved[0].first_line).toEqual(first);
-  expect(saved[0].second_line).toEqual(second);
+  const saved = await one_saved_pick(pick_methods.release_to_pick_all);
+  expect(saved.first_line).toEqual(first);
+  expect(saved.second_line).toEqual(second);
 
   // The service names the method by its menu title.
-  const rows = await rows_of_device(device_id, 1);
-  expect_uploaded(rows[0], saved[0], device_id, 'Release to Pick');
+  await expect_one_upload(device_id, saved, 'Release to Pick', pick_methods.release_to_pick_all);
 });
 
 test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu is back', async () => {
-  const device_id = await open_powerball_menu();
+  const { page, service, logged } = session;
+  const device_id = await open_powerball_menu(page);
   await choose_pick_method('Tap Pick Infinite');
 
-  const panel = by_test_id(page, 'pick.tap_infinite.panel');
-  await panel.waitFor({ state: 'visible' });
-  expect(await text_of('pick.tap_infinite.done')).toBe('Click When Done');
-  expect(await text_of('pick.tap_infinite.prompt')).toBe('TAP');
-  await by_test_id(page, 'pick.tap_infinite.ball.primary').waitFor({ state: 'visible' });
-  await watch_flicker('pick.tap_infinite.number');
-  await wait_for_flicker();
+  const panel = await wait_for_tap_panel('pick.tap_infinite');
+  expect(await text_of(page, 'pick.tap_infinite.done')).toBe('Click When Done');
   await save_screenshot(page, 'methods-12-infinite-panel');
 
-  const stored_count = async () => (await saved_picks()).length;
+  const stored_count = async () => (await saved_picks(page)).length;
   const expected_lines: ('first' | 'second')[] = [
     'first',
     'first',
@@ -506,12 +417,17 @@ test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu 
   expect(await shown_menu_titles()).toEqual(menu_titles);
   await save_screenshot(page, 'methods-14-infinite-menu-back');
 
-  const saved = await saved_picks();
+  const saved = await saved_picks(page);
   expect(saved).toHaveLength(7);
   for (const [index, one] of saved.entries()) {
     // Each save rewrites the document as read back, that is with the earlier names in lower case.
     const name = index === saved.length - 1 ? powerball.name : powerball.name.toLowerCase();
-    expect(one).toMatchObject({ game: null, game_name: name, pick_method: 6, game_id: 11 });
+    expect(one).toMatchObject({
+      game: null,
+      game_name: name,
+      pick_method: pick_methods.tap_infinite,
+      game_id: powerball.id,
+    });
     if (expected_lines[index] === 'first') {
       expect_distinct_in_range(one.first_line, 1, powerball.first.high);
       expect(one.second_line).toEqual([]);
@@ -523,14 +439,11 @@ test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu 
   }
   expect(logged.filter((line) => line.startsWith('saving the pick failed'))).toEqual([]);
 
-  const rows = await rows_of_device(device_id, 7);
-  const by_ts = new Map(saved.map((one) => [one.ts, one]));
-  for (const row of rows) {
-    const { pick } = JSON.parse(row.record) as { pick: stored_pick };
-    const match = by_ts.get(pick.ts);
-    expect(match).toBeDefined();
-    expect_uploaded(row, match as stored_pick, device_id, 'Tap Pick Infinite');
-    by_ts.delete(pick.ts);
-  }
-  expect(by_ts.size).toBe(0);
+  const rows = await wait_for_uploads(service, device_id, 7);
+  expect_uploads_of(rows, saved, {
+    device_id,
+    game_name: powerball.name,
+    pick_method: 'Tap Pick Infinite',
+    pick_method_id: pick_methods.tap_infinite,
+  });
 });

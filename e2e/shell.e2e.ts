@@ -3,97 +3,65 @@
  * back button, start-up without the remote configuration, a changed remote configuration, and the rate-me
  * link. Each test starts from an empty browser profile against the real companion service.
  */
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
+import { remote_config_fetch_timeout_ms } from '../src/app/timings';
+import { make_game, make_line } from '../test/factories';
 import {
-  activated_config_key,
+  activated_config,
   by_test_id,
   console_lines,
-  launch_chromium,
-  new_phone_context,
-  remote_config_fetch_timeout_ms,
+  open_app,
   save_screenshot,
   shown_screens,
-  start_service,
+  stored_events,
+  tap,
+  use_browser_session,
+  wait_for_main_frame,
+  wait_for_screen,
   wait_until,
-  type running_service,
 } from './harness';
 
-let service: running_service;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  service = await start_service();
-  browser = await launch_chromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  service.write_config({});
-  context = await new_phone_context(browser);
-  page = await context.newPage();
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-/** Waits for the main frame of the app, after its splash. */
-async function wait_for_main_frame(timeout = 20_000): Promise<void> {
-  await by_test_id(page, 'app.main').waitFor({ state: 'visible', timeout });
-}
-
-async function activated_config(): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), activated_config_key);
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
-}
+const session = use_browser_session();
 
 /** Presses a footer button and waits until its screen is the one shown. */
 async function press_footer(button: string, screen: string): Promise<void> {
-  await by_test_id(page, `footer.${button}`).click();
-  await by_test_id(page, `screen.${screen}`).waitFor({ state: 'visible' });
-  expect(await shown_screens(page)).toEqual([`screen.${screen}`]);
+  await tap(session.page, `footer.${button}`);
+  await wait_for_screen(session.page, screen);
 }
 
 /** The browser's back button; waits until the given screen is the one shown. */
 async function press_back(screen: string): Promise<void> {
-  await page.goBack();
-  await by_test_id(page, `screen.${screen}`).waitFor({ state: 'visible' });
-  expect(await shown_screens(page)).toEqual([`screen.${screen}`]);
+  await session.page.goBack();
+  await wait_for_screen(session.page, screen);
 }
 
-/** A small game record in the catalog's form. */
+/** Makes every request for the remote configuration fail; answers how many there were so far. */
+async function refuse_config(page: Page): Promise<() => number> {
+  let attempts = 0;
+  await page.route('**/config', (route) => {
+    attempts += 1;
+    return route.abort();
+  });
+  return () => attempts;
+}
+
+/** A small daily game of Testland, one line of `picks` numbers from 1 to `range_end`. */
 function small_game(id: number, name: string, picks: number, range_end: number) {
-  return {
+  return make_game({
     id,
     name,
-    drawing_days: 'Daily',
-    drawing_days_javascript: '0,1,2,3,4,5,6',
     drawing_times: '9:00 PM',
-    first_line: { unique_numbers: true, number_of_picks: picks, range_start: 1, range_end },
-    second_line: { unique_numbers: true, number_of_picks: 0, range_start: 0, range_end: 0 },
-    bonus_numbers: [],
+    first_line: make_line({ number_of_picks: picks, range_start: 1, range_end }),
+    second_line: make_line(),
     analyze_results: 1,
-    winning_numbers__recent_url: '',
-    image_url: '',
-    play_online_url: '',
-    continent: 'North America',
     country: 'United States',
     state: 'Testland',
-    thelotter_url: '',
-    thelotter_id: 0,
-    game_details_url: '',
-    tab_section: 'USA',
-  };
+  });
 }
 
 test('shows the splash first, then the main frame on the home screen', async () => {
+  const { page, service } = session;
   // The remote configuration is held back until the splash has been seen, so the splash cannot be missed.
   let release_config!: () => void;
   const config_released = new Promise<void>((resolve) => (release_config = resolve));
@@ -110,7 +78,7 @@ test('shows the splash first, then the main frame on the home screen', async () 
 
   await config_requested;
   release_config();
-  await wait_for_main_frame();
+  await wait_for_main_frame(page);
   expect(await by_test_id(page, 'app.splash').count()).toBe(0);
   expect(await shown_screens(page)).toEqual(['screen.HomeScreen']);
   await by_test_id(page, 'footer').waitFor({ state: 'visible' });
@@ -119,8 +87,8 @@ test('shows the splash first, then the main frame on the home screen', async () 
 });
 
 test('reaches every screen of the footer, and the back button steps back one screen at a time', async () => {
-  await page.goto(service.base_url);
-  await wait_for_main_frame();
+  const { page, service } = session;
+  await open_app(page, service);
   expect(await shown_screens(page)).toEqual(['screen.HomeScreen']);
 
   const visits = [
@@ -156,24 +124,21 @@ test('reaches every screen of the footer, and the back button steps back one scr
 });
 
 test('starts with the built-in values when the remote configuration is unreachable', async () => {
+  const { page, service } = session;
   const lines = console_lines(page);
-  let attempts = 0;
-  await page.route('**/config', (route) => {
-    attempts += 1;
-    return route.abort();
-  });
+  const attempts = await refuse_config(page);
 
-  await page.goto(service.base_url);
-  await wait_for_main_frame();
-  expect(attempts).toBe(1);
+  await open_app(page, service);
+  expect(attempts()).toBe(1);
   expect(await shown_screens(page)).toEqual(['screen.HomeScreen']);
   // Nothing was ever activated, so the defaults are what applies.
-  expect(await activated_config()).toBeNull();
+  expect(await activated_config(page)).toBeNull();
   expect(lines.some((line) => line.includes('the fetch timed out or failed'))).toBe(true);
   await save_screenshot(page, '05-home-config-unreachable');
 });
 
 test('goes on after the fetch time-out when the remote configuration never answers', async () => {
+  const { page, service } = session;
   const lines = console_lines(page);
   const held: Route[] = [];
   let requested_at = 0;
@@ -185,7 +150,7 @@ test('goes on after the fetch time-out when the remote configuration never answe
   const started_at = Date.now();
   await page.goto(service.base_url);
   await by_test_id(page, 'app.splash').waitFor({ state: 'visible' });
-  await wait_for_main_frame(30_000);
+  await wait_for_main_frame(page, 30_000);
   const shown_at = Date.now();
 
   expect(held).toHaveLength(1);
@@ -194,20 +159,21 @@ test('goes on after the fetch time-out when the remote configuration never answe
   expect(lines.some((line) => line.includes(`timed out after ${remote_config_fetch_timeout_ms} ms`))).toBe(
     true,
   );
-  expect(await activated_config()).toBeNull();
+  expect(await activated_config(page)).toBeNull();
   expect(await shown_screens(page)).toEqual(['screen.HomeScreen']);
 });
 
 test('activates a changed remote configuration, and keeps it for a start without the service', async () => {
+  const { page, service } = session;
   const games = [small_game(901, 'Testland: Pick Two', 2, 9), small_game(902, 'Testland: Lucky Five', 5, 30)];
   service.write_config({ games, timers__human_capable_tick_in_milliseconds: 150 });
 
   const config_answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/config');
   await page.goto(service.base_url);
   expect((await config_answer).status()).toBe(200);
-  await wait_for_main_frame();
+  await wait_for_main_frame(page);
 
-  const fetched = await activated_config();
+  const fetched = await activated_config(page);
   expect(fetched).not.toBeNull();
   expect(JSON.parse(String(fetched?.games))).toEqual(games);
   expect(fetched?.timers__human_capable_tick_in_milliseconds).toBe(150);
@@ -215,22 +181,18 @@ test('activates a changed remote configuration, and keeps it for a start without
   // The service now answers other values, but the app cannot reach it: the values of the earlier start stay.
   service.write_config({});
   const lines = console_lines(page);
-  let attempts = 0;
-  await page.route('**/config', (route) => {
-    attempts += 1;
-    return route.abort();
-  });
+  const attempts = await refuse_config(page);
   await page.reload();
-  await wait_for_main_frame();
-  expect(attempts).toBe(1);
+  await wait_for_main_frame(page);
+  expect(attempts()).toBe(1);
   expect(lines.some((line) => line.includes('the fetch timed out or failed'))).toBe(true);
-  expect(await activated_config()).toEqual(fetched);
+  expect(await activated_config(page)).toEqual(fetched);
   await save_screenshot(page, '06-home-changed-config');
 });
 
 test('rate-me opens the maker web site in a new page and the app stays where it was', async () => {
-  await page.goto(service.base_url);
-  await wait_for_main_frame();
+  const { page, service, context } = session;
+  await open_app(page, service);
   await press_footer('settings', 'SettingsScreen');
   const address_before = page.url();
 
@@ -249,10 +211,8 @@ test('rate-me opens the maker web site in a new page and the app stays where it 
   await save_screenshot(page, '08-settings-after-rate-me');
 
   // The press is reported to the service's analytics (events travel in batches, a few seconds apart).
-  await wait_until('the rate-me press is stored', () => {
-    const row = service.app.db.connection
-      .prepare("SELECT COUNT(*) AS n FROM events WHERE name = 'rate_me__clicked'")
-      .get() as { n: number };
-    return row.n === 1;
-  });
+  await wait_until(
+    'the rate-me press is stored',
+    () => stored_events(service, 'rate_me__clicked').length === 1,
+  );
 });

@@ -10,30 +10,30 @@
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { find_chromium } from './chromium';
-import { encode_png, find_lobster_ttf, recompress_png } from './picture_tools';
+import { launch_chromium } from './chromium';
+import {
+  encode_png,
+  find_lobster_ttf,
+  mix,
+  recompress_png,
+  wait_for_picture,
+  type rgb,
+} from './picture_tools';
+import { repository_root } from './web_build';
 
-const root = path.resolve(__dirname, '..');
-const out_dir = path.join(root, 'assets', 'images');
+const out_dir = path.join(repository_root, 'assets', 'images');
 
 const lobster_data_url = `data:font/ttf;base64,${readFileSync(find_lobster_ttf()).toString('base64')}`;
 
 // ---------------------------------------------------------------------------------------------------------
 // Pixels computed here
 
-type rgb = [number, number, number];
 /** A colour (0-255 a channel) and its opacity (0-1). */
 type rgba = [number, number, number, number];
 type vec = [number, number, number];
 
 const hex = (h: string): rgb => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)) as rgb;
-const mix = (a: rgb, b: rgb, k: number): rgb => [
-  a[0] + (b[0] - a[0]) * k,
-  a[1] + (b[1] - a[1]) * k,
-  a[2] + (b[2] - a[2]) * k,
-];
 const dot = (a: vec, b: vec): number => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
 const unit = (a: vec): vec => {
   const n = Math.hypot(...a);
@@ -482,17 +482,7 @@ const pictures: picture[] = [
 
 async function main(): Promise<void> {
   mkdirSync(out_dir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: find_chromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch_chromium();
   try {
     for (const p of pictures) {
       const started = Date.now();
@@ -501,11 +491,7 @@ async function main(): Promise<void> {
         deviceScaleFactor: 1,
       });
       await tab.setContent(p.html(p.width, p.height));
-      await tab.waitForFunction('document.body.dataset.ready === "1"');
-      const lobster_loaded =
-        "[...document.fonts].some((f) => f.family === 'Lobster' && f.status === 'loaded')";
-      if (!(await tab.evaluate(lobster_loaded)))
-        throw new Error(`The Lobster font did not load for ${p.name}`);
+      await wait_for_picture(tab, p.name);
       const png = recompress_png(await tab.screenshot({ type: 'png', omitBackground: p.transparent }));
       await tab.close();
       writeFileSync(path.join(out_dir, p.name), png);

@@ -12,15 +12,21 @@
 
 import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { built_in_games } from '../src/catalog/games';
+import { built_in_games, hyphenate } from '../src/catalog/games';
 import type { game } from '../src/catalog/config_store';
 
-import { find_chromium } from './chromium';
-import { encode_png, find_lobster_ttf, recompress_png } from './picture_tools';
+import { launch_chromium } from './chromium';
+import {
+  encode_png,
+  find_lobster_ttf,
+  mix,
+  recompress_png,
+  wait_for_picture,
+  type rgb,
+} from './picture_tools';
+import { repository_root } from './web_build';
 
-const root = path.resolve(__dirname, '..');
-const out_dir = path.join(root, 'server', 'documents', 'images', 'game-logos');
+const out_dir = path.join(repository_root, 'server', 'documents', 'images', 'game-logos');
 const size = 160;
 
 const lobster_ttf = readFileSync(find_lobster_ttf());
@@ -30,13 +36,6 @@ const lobster_url = 'http://fonts.invalid/lobster.ttf';
 // ---------------------------------------------------------------------------------------------------------
 // Colours
 
-type rgb = [number, number, number];
-
-const mix = (a: rgb, b: rgb, k: number): rgb => [
-  a[0] + (b[0] - a[0]) * k,
-  a[1] + (b[1] - a[1]) * k,
-  a[2] + (b[2] - a[2]) * k,
-];
 const white: rgb = [255, 255, 255];
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 
@@ -181,12 +180,6 @@ function badge_image(l: look): string {
 // ---------------------------------------------------------------------------------------------------------
 // Names
 
-const hyphenate = (text: string): string =>
-  text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-
 /** The last part of the game's `image_url`: its logo's file name. */
 const file_name_of = (g: game): string => g.image_url.slice(g.image_url.lastIndexOf('/') + 1);
 
@@ -299,17 +292,7 @@ async function main(): Promise<void> {
   }
 
   const started = Date.now();
-  const browser = await chromium.launch({
-    executablePath: find_chromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch_chromium();
   let total = 0;
   try {
     const tab = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
@@ -323,11 +306,7 @@ async function main(): Promise<void> {
       const name = short_name_of(g);
       const l = look_of(family_of(g, name), g.state, place);
       await tab.setContent(badge_html(g, name, l, g.state || 'US'));
-      await tab.waitForFunction('document.body.dataset.ready === "1"');
-      const lobster_loaded =
-        "[...document.fonts].some((f) => f.family === 'Lobster' && f.status === 'loaded')";
-      if (!(await tab.evaluate(lobster_loaded)))
-        throw new Error(`The Lobster font did not load for ${g.name}`);
+      await wait_for_picture(tab, g.name);
       const font_size = await tab.evaluate('document.body.dataset.size');
       const png = recompress_png(
         await tab.locator('.badge').screenshot({ type: 'png', omitBackground: true }),

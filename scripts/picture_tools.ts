@@ -1,16 +1,34 @@
-// Shared by the picture scripts: the Lobster font file, and writing PNG files.
+// Shared by the picture scripts: the Lobster font file, mixing colours, waiting for a drawn page, and
+// writing PNG files.
 
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 
-const root = path.resolve(__dirname, '..');
+import { repository_root } from './web_build';
 
 export function find_lobster_ttf(): string {
-  const font_dir = path.join(root, 'node_modules', '@expo-google-fonts', 'lobster');
+  const font_dir = path.join(repository_root, 'node_modules', '@expo-google-fonts', 'lobster');
   const ttf = readdirSync(font_dir, { recursive: true, encoding: 'utf8' }).find((f) => f.endsWith('.ttf'));
   if (!ttf) throw new Error(`No .ttf file under ${font_dir}`);
   return path.join(font_dir, ttf);
+}
+
+export type rgb = [number, number, number];
+
+/** The colour `k` of the way from `a` to `b` (0 gives `a`, 1 gives `b`). */
+export const mix = (a: rgb, b: rgb, k: number): rgb => [
+  a[0] + (b[0] - a[0]) * k,
+  a[1] + (b[1] - a[1]) * k,
+  a[2] + (b[2] - a[2]) * k,
+];
+
+/** Waits until the page that draws a picture says it is ready, and checks that it has Lobster loaded. */
+export async function wait_for_picture(tab: Page, what: string): Promise<void> {
+  await tab.waitForFunction('document.body.dataset.ready === "1"');
+  const lobster_loaded = "[...document.fonts].some((f) => f.family === 'Lobster' && f.status === 'loaded')";
+  if (!(await tab.evaluate(lobster_loaded))) throw new Error(`The Lobster font did not load for ${what}`);
 }
 
 function png_chunk(type: string, data: Buffer): Buffer {

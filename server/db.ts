@@ -18,6 +18,9 @@ export interface pick_row {
   record: string;
 }
 
+/** A row of the picks table as read back: its id, and the test-device flag as SQLite keeps it (0 or 1). */
+export type stored_pick_row = Omit<pick_row, 'is_test_device'> & { id: number; is_test_device: 0 | 1 };
+
 export interface event_row {
   kind: 'event' | 'screen_view';
   name: string;

@@ -1,20 +1,9 @@
 import http from 'node:http';
 import { pick_body_limit } from './app';
+import type { stored_pick_row as stored_pick } from './db';
 import { start_server, valid_server_pick, type running_server } from './test_server';
 
 type pick_upload = ReturnType<typeof valid_server_pick>;
-interface stored_pick {
-  id: number;
-  game_id: number;
-  pick_method_id: number;
-  pick_method: string;
-  device_id: string;
-  is_test_device: number;
-  platform: string;
-  version: number;
-  received_at: number;
-  record: string;
-}
 
 let server: running_server;
 beforeEach(async () => {

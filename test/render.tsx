@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { NativeRouter, Route, Routes, useLocation } from 'react-router-native';
 
+import { router_future } from '@/app/router_future';
+
 function PathProbe() {
   const { pathname } = useLocation();
   return <Text testID="router.path">{pathname}</Text>;
@@ -20,7 +22,7 @@ type render_options = {
 /** Renders the element under a router; `rerender` keeps the router (and its history) in place. */
 export function render_in_router(element: ReactElement, { path = '/', route }: render_options = {}) {
   const wrap = (shown: ReactElement) => (
-    <NativeRouter initialEntries={[path]}>
+    <NativeRouter initialEntries={[path]} future={router_future}>
       {route === undefined ? (
         shown
       ) : (

@@ -1,5 +1,12 @@
 // Installed for every app test: each platform seam is replaced by its in-memory fake, fresh for every test.
 // A test that imports `@/platform/<service>/fake` gets the very module the app code talks to.
+// The console is spied on for every test (see test/console.ts).
+
+// Imported first, so its clean-up after each test (unmounting what was rendered) runs while the console
+// spies are still in place: what the screens log as they go is read, not printed.
+import '@testing-library/react-native';
+
+import { install_console_spies, restore_console_spies } from './console';
 import { all_fakes } from './fakes';
 
 // Real seams that a test loads on purpose talk to the library's own in-memory AsyncStorage.
@@ -35,4 +42,9 @@ jest.mock('@/platform/in_app_messaging', () => jest.requireActual('@/platform/in
 
 beforeEach(() => {
   for (const fake of all_fakes) fake.reset();
+  install_console_spies();
+});
+
+afterEach(() => {
+  restore_console_spies();
 });

@@ -10,6 +10,7 @@ import {
   get__translations,
 } from '@/catalog/config_store';
 import { built_in_games } from '@/catalog/games';
+import { logged } from '../../test/console';
 import {
   back_key_fake,
   device_info_fake,
@@ -22,15 +23,12 @@ import { make_game } from '../../test/factories';
 import { App } from './App';
 import { hardware__get_remote_test_device_ids } from '@/device/hardware';
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   config_store__reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 /** Lets timers run and pending promises settle, ms at a time. */
@@ -38,10 +36,6 @@ async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-}
-
-function logged(value: unknown): boolean {
-  return log.mock.calls.some((call) => call.includes(value));
 }
 
 describe('start-up gates', () => {
@@ -160,8 +154,7 @@ describe('screens frame', () => {
   test('the footer leads to its screens, the back key steps back and never leaves home', async () => {
     render(<App />);
     await advance(1000);
-    back_key_fake.press();
-    await advance(0);
+    await act(async () => back_key_fake.press());
     expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('footer.settings'));

@@ -17,8 +17,7 @@ import background_picture from '../../assets/images/background-01.png';
 import splash_picture from '../../assets/images/splash-screen-01.png';
 import { AppScreens } from './AppScreens';
 import { load_language_preferences, load_remote_configs, setup_notifications } from './start_up';
-
-export const minimum_splash_ms = 1000;
+import { minimum_splash_ms } from './timings';
 
 type AppProps = {
   /** Where the screens' history starts; "/" in the app. */

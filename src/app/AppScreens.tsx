@@ -9,6 +9,7 @@ import { NativeRouter, Route, Routes, useLocation, useNavigate } from 'react-rou
 import { back_key__subscribe } from '@/platform/back_key';
 
 import { Footer } from './Footer';
+import { router_future } from './router_future';
 import { routes } from './routes';
 
 type AppScreensProps = {
@@ -20,7 +21,7 @@ type AppScreensProps = {
 
 export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: AppScreensProps) {
   return (
-    <NativeRouter initialEntries={[initial_path]}>
+    <NativeRouter initialEntries={[initial_path]} future={router_future}>
       <View style={{ flex: 1, paddingTop }}>
         <View style={{ flex: 1 }}>
           <Routes>

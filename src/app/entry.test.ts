@@ -7,9 +7,7 @@ import { prepare_platform } from './entry';
 
 beforeEach(() => {
   config_store__reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 test("the platform is made ready: the catalog's addresses and the maker's site follow the settings, draws use the platform's bytes", async () => {
   await prepare_platform();

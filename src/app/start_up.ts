@@ -25,7 +25,7 @@ import { remote_config_defaults, type remote_config_key } from '@/catalog/remote
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
 import { preference_names } from '@/device/preference_names';
 
-export const remote_config_fetch_timeout_ms = 6000;
+import { remote_config_fetch_timeout_ms } from './timings';
 
 /** Reads configuration values as text or as a number. */
 type config_reader = {

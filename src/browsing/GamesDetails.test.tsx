@@ -17,11 +17,9 @@ beforeEach(() => {
   config_store__reset();
   jest.useFakeTimers();
   jest.setSystemTime(wednesday);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open_details(id: string | number) {

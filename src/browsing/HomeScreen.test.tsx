@@ -32,11 +32,9 @@ const ids = (games: readonly game[]) => games.map((listed) => listed.id);
 beforeEach(() => {
   config_store__reset();
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the rules of tabs, filters and sections', () => {

@@ -1,3 +1,4 @@
+import { console_spy } from '../../test/console';
 import { make_game, make_line } from '../../test/factories';
 import {
   built_in_languages,
@@ -66,14 +67,12 @@ describe('games', () => {
     ['a line with a negative count', make_game({ first_line: make_line({ number_of_picks: -1 }) })],
     ['a name that is not a text', make_game({ name: 12 as never })],
   ])('leaves out %s with a log line and keeps the rest', (_, bad) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     set__games([bad, make_game({ id: 9 })]);
     expect(get__games().map((game) => game.id)).toEqual([9]);
-    expect(log).toHaveBeenCalledWith(
+    expect(console_spy.log).toHaveBeenCalledWith(
       expect.stringContaining('set__games: left out a game record'),
       expect.anything(),
     );
-    log.mockRestore();
   });
 });
 

@@ -399,7 +399,7 @@ const thelotter_games = new Map<number, { key: string; id: number; tail?: string
 ]);
 
 /** Lower-case words joined by single hyphens: "Cash Ball  225" gives "cash-ball-225". */
-const hyphenate = (text: string): string =>
+export const hyphenate = (text: string): string =>
   text
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

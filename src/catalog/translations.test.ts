@@ -10,21 +10,15 @@ import {
   get_translation__information_screen,
   translation_inputs,
 } from './translations';
-
-let log: jest.SpyInstance;
+import { console_spy } from '../../test/console';
 
 beforeEach(() => {
   config_store__reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
 });
 
 /** How many framed-log entries announced an English fallback. */
 function fallback_lines(): number {
-  return log.mock.calls.filter((call) => call[0] === 'default_language_translation').length;
+  return console_spy.log.mock.calls.filter((call) => call[0] === 'default_language_translation').length;
 }
 
 function use_languages(preferred: string, device: string): void {

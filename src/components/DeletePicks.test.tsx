@@ -32,13 +32,10 @@ function RoutedDeletePicks() {
 beforeEach(async () => {
   config_store__reset();
   set__games([mega_millions, powerball]);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await data__save_pick_locally(make_pick(10, 'Mega Millions', 1));
   await data__save_pick_locally(make_pick(10, 'Mega Millions', 2));
   await data__save_pick_locally(make_pick(11, 'Powerball', 3));
 });
-afterEach(() => jest.restoreAllMocks());
-
 const button = () => screen.getByTestId('delete_picks');
 
 test('shows the count on red; a game without picks shows 0 on grey and ignores taps', async () => {

@@ -14,9 +14,6 @@ const powerball = make_game({
 });
 const lotto = make_game({ id: 10, name: 'Mega Millions', image_url: '' });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 describe('the favourites rule', () => {
   test.each([
     [['10', 'Powerball'], lotto, true],

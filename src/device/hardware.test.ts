@@ -5,10 +5,7 @@ import { hardware__is_test_device, hardware__set_remote_test_device_ids } from '
 
 beforeEach(() => {
   hardware__set_remote_test_device_ids(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
-
 const built_in = settings.built_in_test_device_ids;
 
 test.each([

@@ -33,10 +33,7 @@ function summary(analysis: game_analysis) {
 
 beforeEach(() => {
   config_store__reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
-
 describe('get_game_analysis_from_picks', () => {
   test.each([
     ['no picks', mega_millions, [], []],

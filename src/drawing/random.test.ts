@@ -1,3 +1,4 @@
+import { console_spy } from '../../test/console';
 import { byte_stream, chi_square, seeded_bytes } from '../../test/random_sources';
 import {
   random__base_js_get_range,
@@ -67,7 +68,6 @@ describe('random__get_range_v1', () => {
     [0, Number.NaN],
     [0.5, 3],
   ])('logs and raises "stop" for [%p, %p]', (low, high) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     let raised: unknown;
     try {
       random__get_range_v1(low, high);
@@ -75,10 +75,11 @@ describe('random__get_range_v1', () => {
       raised = error;
     }
     expect(raised).toBe('stop');
-    expect(log.mock.calls.some(([line]) => typeof line === 'string' && line.startsWith('ERRRRRRRRR: '))).toBe(
-      true,
-    );
-    log.mockRestore();
+    expect(
+      console_spy.log.mock.calls.some(
+        ([line]) => typeof line === 'string' && line.startsWith('ERRRRRRRRR: '),
+      ),
+    ).toBe(true);
   });
 
   test('reaches every value of the real source evenly', () => {
@@ -128,11 +129,9 @@ describe('random__base_js_get_range', () => {
   });
 
   test('logs but returns a value outside an empty range', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     random__use_sources({ ordinary: () => 0.5 });
     expect(random__base_js_get_range(0, -3)).toBe(-1);
-    expect(log).toHaveBeenCalledWith('ERRRRRRRRR: -1');
-    log.mockRestore();
+    expect(console_spy.log).toHaveBeenCalledWith('ERRRRRRRRR: -1');
   });
 });
 

@@ -23,10 +23,7 @@ const ending = '\n\r\n\r https://drawmancer.example/purchase-tickets/';
 beforeEach(() => {
   config_store__reset();
   set__deployment_hosts({ maker_web_site: 'https://drawmancer.example/' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
-
 const lines = (...parts: string[]) => parts.map((part) => part + '\r\n').join('');
 const rule = '-'.repeat(37);
 

@@ -6,6 +6,7 @@ import {
   data__save_pick_locally,
   load_saved_data_by_game_id,
 } from '@/picks/saved_picks';
+import { console_spy } from '../../test/console';
 import { alert_fake } from '../../test/fakes';
 import { make_game, make_line } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -42,11 +43,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([lotto, five_numbers]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test.each([
@@ -98,14 +97,13 @@ test('two Tap Pick Infinite picks of a five-number game: the heading with its co
 });
 
 test('a pick method that no longer has a name is left out and logged', async () => {
-  const log = jest.spyOn(console, 'log');
   await save_picks([
     [10, 1, [1, 2, 3, 4, 5], [6]],
     [10, 42, [11, 12, 13, 14, 15], [16]],
   ]);
   await open_analyze(10);
   expect(headings()).toEqual(['Overall (2)', 'Quick Pick (1)']);
-  expect(log).toHaveBeenCalledWith('pick method not found');
+  expect(console_spy.log).toHaveBeenCalledWith('pick method not found');
 });
 
 test('without picks: the link leads to the pick screen of the game', async () => {

@@ -110,11 +110,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([five_and_one, three_digits]);
   random__use_sources({ crypto_bytes: seeded_bytes(3) });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   random__use_sources({});
 });
 

@@ -65,7 +65,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   config_store__reset();
   random__use_sources({ crypto_bytes: seeded_bytes(7) });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -8,6 +8,7 @@ import {
 import { random__use_sources } from '@/drawing/random';
 import { vibration_fake } from '@/platform/vibration/fake';
 
+import { console_spy } from '../../test/console';
 import { make_digit_game, make_game, make_line } from '../../test/factories';
 import { render_in_router } from '../../test/render';
 import { seeded_bytes } from '../../test/random_sources';
@@ -21,22 +22,15 @@ const three_of_four = make_game({
   second_line: make_line(),
 });
 
-let log: jest.SpyInstance;
-let errors: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
   random__use_sources({ crypto_bytes: seeded_bytes(11) });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error');
 });
 
 afterEach(() => {
   jest.useRealTimers();
   random__use_sources({});
   config_store__reset();
-  log.mockRestore();
-  errors.mockRestore();
 });
 
 function deferred() {
@@ -87,7 +81,7 @@ async function tap_when_ready(tick: number) {
   tap();
 }
 
-const invalid_logged = () => log.mock.calls.some((call) => call[0] === 'Invalid number: -1');
+const invalid_logged = () => console_spy.log.mock.calls.some((call) => call[0] === 'Invalid number: -1');
 
 test.each([
   ['a tap before the first pick tick', 200, [100], 0, true],
@@ -231,5 +225,5 @@ test.each([
   await advance(1000);
   expect(jest.getTimerCount()).toBe(0);
   expect(onComplete.mock.calls.length).toBe(taps === 3 ? 1 : 0);
-  expect(errors).not.toHaveBeenCalled();
+  expect(console_spy.error).not.toHaveBeenCalled();
 });

@@ -8,6 +8,7 @@ import {
 import { random__use_sources } from '@/drawing/random';
 import { vibration_fake } from '@/platform/vibration/fake';
 
+import { console_spy } from '../../test/console';
 import { make_game, make_line } from '../../test/factories';
 import { render_in_router } from '../../test/render';
 import { seeded_bytes } from '../../test/random_sources';
@@ -19,23 +20,16 @@ const five_and_one = make_game();
 const first_line_only = make_game({ second_line: make_line() });
 const tick = 100;
 
-let log: jest.SpyInstance;
-let errors: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
   random__use_sources({ crypto_bytes: seeded_bytes(5) });
   set__timers__human_capable_tick_in_milliseconds(tick);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error');
 });
 
 afterEach(() => {
   jest.useRealTimers();
   random__use_sources({});
   config_store__reset();
-  log.mockRestore();
-  errors.mockRestore();
 });
 
 function deferred() {
@@ -73,7 +67,7 @@ function ball(): string {
   return screen.queryByTestId('pick.tap_infinite.ball.secondary') === null ? 'primary' : 'secondary';
 }
 
-const invalid_logged = () => log.mock.calls.some((call) => call[0] === 'Invalid number: -1');
+const invalid_logged = () => console_spy.log.mock.calls.some((call) => call[0] === 'Invalid number: -1');
 
 test.each([
   [
@@ -180,5 +174,5 @@ test.each([
   await advance(1000);
   expect(jest.getTimerCount()).toBe(0);
   expect(onComplete).toHaveBeenCalledTimes(storing_pending ? 1 : 0);
-  expect(errors).not.toHaveBeenCalled();
+  expect(console_spy.error).not.toHaveBeenCalled();
 });

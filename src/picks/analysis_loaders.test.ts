@@ -31,11 +31,7 @@ function summary(analysis: game_analysis) {
   );
 }
 
-beforeEach(() => {
-  config_store__reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => config_store__reset());
 
 describe('from the saved picks', () => {
   const keno = make_game({

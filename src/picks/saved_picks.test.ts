@@ -1,5 +1,6 @@
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import { key_value_store_fake } from '@/platform/key_value_store/fake';
+import { logged } from '../../test/console';
 import { make_game } from '../../test/factories';
 import {
   clean_game_data,
@@ -22,17 +23,10 @@ import {
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
 const powerball = make_game({ id: 11, name: 'Powerball' });
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   config_store__reset();
   set__games([mega_millions, powerball]);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
-
-function logged(text: string): boolean {
-  return log.mock.calls.some((call) => call.some((value: unknown) => value === text));
-}
 
 function stored(): string | undefined {
   return key_value_store_fake.dump()[saved_picks_key];
@@ -68,7 +62,7 @@ describe('the pick record and the stored format', () => {
   });
 
   test('a saved pick is written as compact JSON in field order and read back lower-cased', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1767225600000);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1767225600000);
     const first_line = [3, 12, 25, 40, 61];
     const created = data__create_pick_data(mega_millions, 1, first_line, [7]);
     expect(created.first_line).toBe(first_line);
@@ -78,7 +72,7 @@ describe('the pick record and the stored format', () => {
     );
     expect(await load_saved_data_string()).toBe(stored()!.toLowerCase());
     expect((await load_saved_data()).picks[0].game_name).toBe('mega millions');
-    jest.restoreAllMocks();
+    now.mockRestore();
   });
 
   test('picks are listed by game id, compared exactly', async () => {
@@ -248,11 +242,10 @@ describe('an unreadable document is never destroyed', () => {
     ['text that is not JSON', '{"picks":[{"ts":1,"game":null,"game_name":"Mega Millions"'],
     ['JSON of another form', '{"saved":[1]}'],
   ])('%s is kept under a backup key before the first write over it', async (_, text) => {
-    jest.spyOn(Date, 'now').mockReturnValue(42);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(42);
     key_value_store_fake.seed({ [saved_picks_key]: text });
     expect(await data__save_pick_locally(make_pick({ ts: 7 }))).toBe(true);
-    jest.restoreAllMocks();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    now.mockRestore();
     const entries = key_value_store_fake.dump();
     expect(entries[saved_picks_backup_key_prefix + '42']).toBe(text);
     expect(JSON.parse(entries[saved_picks_key]).picks.map((saved: pick) => saved.ts)).toEqual([7]);

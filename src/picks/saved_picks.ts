@@ -13,9 +13,9 @@ import { get_game_by_id } from '@/drawing/game_rules';
 import { kv_get_item, kv_set_item } from '@/platform/key_value_store';
 import { clog } from '@/log/clog';
 
-export const saved_picks_key = 'saved_picks';
-/** Unreadable documents are kept under this prefix followed by the time they were set aside. */
-export const saved_picks_backup_key_prefix = 'saved_picks__unreadable__';
+import { saved_picks_backup_key_prefix, saved_picks_key } from './saved_picks_keys';
+
+export { saved_picks_backup_key_prefix, saved_picks_key };
 
 import type { pick } from '@/catalog/records';
 

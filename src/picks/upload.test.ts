@@ -15,7 +15,6 @@ const endpoint = settings.collection_endpoint + '/SavePick';
 beforeEach(() => {
   config_store__reset();
   hardware__set_remote_test_device_ids(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   web_client_fake.on('POST', endpoint, () => ({ status: 201 }));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -5,12 +5,7 @@ import { device_info_fake } from '@/platform/device_info/fake';
 import { settings } from '@/platform/settings';
 
 import { MyAdsBannerAd } from './MyAdsBannerAd';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+import { console_spy } from '../../test/console';
 
 const banner = (on_height = jest.fn()) => (
   <MyAdsBannerAd onBannerAdHeightChange={on_height} tracking_permissions_is_authorized />
@@ -40,7 +35,7 @@ test.each([
   const on_height = jest.fn();
   render(banner(on_height));
   expect(ads_fake.banners.at(-1)).toMatchObject({ unit_id: unit, non_personalized: true });
-  expect(log).toHaveBeenCalledWith(logged);
+  expect(console_spy.log).toHaveBeenCalledWith(logged);
   expect(on_height).not.toHaveBeenCalled();
 });
 

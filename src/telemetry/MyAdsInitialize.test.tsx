@@ -4,12 +4,7 @@ import { ads_fake } from '@/platform/ads/fake';
 import { settings } from '@/platform/settings';
 
 import { MyAdsInitialize } from './MyAdsInitialize';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+import { console_spy } from '../../test/console';
 
 async function initialise() {
   const on_complete = jest.fn();
@@ -57,7 +52,7 @@ test.each([
   const { on_complete } = await initialise();
   expect(on_complete.mock.calls).toEqual([[false]]);
   expect(ads_fake.init_calls).toBe(init_calls);
-  expect(log.mock.calls.some(([line]) => line === logged)).toBe(true);
+  expect(console_spy.log.mock.calls.some(([line]) => line === logged)).toBe(true);
 });
 
 test('a completion after it was taken away is not reported', async () => {

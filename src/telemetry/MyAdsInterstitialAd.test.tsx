@@ -6,19 +6,17 @@ import { device_info_fake } from '@/platform/device_info/fake';
 import { settings } from '@/platform/settings';
 
 import { MyAdsInterstitialAd, type MyAdsInterstitialAdHandle } from './MyAdsInterstitialAd';
+import { console_spy } from '../../test/console';
 
 const start = Date.UTC(2025, 0, 6, 12, 0, 0);
 const seconds = 1000;
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(start);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** Moves the clock to `ms` after the start. */
@@ -45,7 +43,7 @@ test('draws nothing and starts loading one non-personalised ad', () => {
     load_calls: 1,
     unit_id: settings.ad_units.android.interstitial,
   });
-  expect(log).toHaveBeenCalledWith('Ads: Interstitial: Android');
+  expect(console_spy.log).toHaveBeenCalledWith('Ads: Interstitial: Android');
 });
 
 test.each([
@@ -65,7 +63,7 @@ test.each([
   device_info_fake.set(device);
   const { ad } = mount();
   expect(ad.unit_id).toBe(unit);
-  expect(log).toHaveBeenCalledWith(logged);
+  expect(console_spy.log).toHaveBeenCalledWith(logged);
 });
 
 test('the interval starts at the third change and the first change after it shows the loaded ad', () => {

@@ -5,12 +5,7 @@ import { tracking_consent_fake } from '@/platform/tracking_consent/fake';
 import type { tracking_status } from '@/platform/tracking_consent/types';
 
 import { TransparencyConsentManager } from './TransparencyConsentManager';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+import { console_spy } from '../../test/console';
 
 function render_manager() {
   const on_complete = jest.fn();
@@ -44,7 +39,7 @@ describe('on iOS 17', () => {
       await waitFor(() => expect(on_complete.mock.calls).toEqual([[true]]));
       expect(tracking_consent_fake.requests).toBe(0);
       expect(button()).toBeNull();
-      expect(log).toHaveBeenCalledWith('Current ios_tacking_status');
+      expect(console_spy.log).toHaveBeenCalledWith('Current ios_tacking_status');
     },
   );
 
@@ -59,9 +54,9 @@ describe('on iOS 17', () => {
     expect(on_complete.mock.calls).toEqual([[flag]]);
     expect(tracking_consent_fake.requests).toBe(1);
     expect(screen.getByTestId('consent.verify')).toHaveTextContent('Click To Verify Your Consent Status');
-    expect(log).toHaveBeenCalledWith('not-determined');
-    expect(log).toHaveBeenCalledWith('request permission: new_tracking_status');
-    expect(log).toHaveBeenCalledWith(flag ? 'authorized' : 'denied');
+    expect(console_spy.log).toHaveBeenCalledWith('not-determined');
+    expect(console_spy.log).toHaveBeenCalledWith('request permission: new_tracking_status');
+    expect(console_spy.log).toHaveBeenCalledWith(flag ? 'authorized' : 'denied');
   });
 
   test('a failing prompt reports false; the button asks again, and the report stays single', async () => {
@@ -69,7 +64,7 @@ describe('on iOS 17', () => {
     tracking_consent_fake.fail_request();
     const { on_complete } = render_manager();
     await waitFor(() => expect(on_complete.mock.calls).toEqual([[false]]));
-    expect(log).toHaveBeenCalledWith('TransparencyConsentManager');
+    expect(console_spy.log).toHaveBeenCalledWith('TransparencyConsentManager');
 
     fireEvent.press(button()!);
     await settle();
@@ -81,7 +76,7 @@ describe('on iOS 17', () => {
     tracking_consent_fake.fail_get();
     const { on_complete } = render_manager();
     await waitFor(() => expect(on_complete.mock.calls).toEqual([[true]]));
-    expect(log).toHaveBeenCalledWith('Tracking Transparency Error');
+    expect(console_spy.log).toHaveBeenCalledWith('Tracking Transparency Error');
     expect(button()).toBeNull();
   });
 

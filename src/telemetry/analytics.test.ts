@@ -13,9 +13,6 @@ import {
   track__share_with_friends__success,
 } from './analytics';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
 
 test.each([

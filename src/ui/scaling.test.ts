@@ -1,4 +1,5 @@
 import { make_scaling } from './scaling';
+import { console_spy } from '../../test/console';
 
 function on(width: number, height: number, font_scale = 1, platform = 'android') {
   return make_scaling({
@@ -56,8 +57,6 @@ test('the font scale is asked at each call', () => {
 });
 
 test('h(425) writes the diagnostic trace and still gives the scaled value', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(on(...reference).screen__get_multiple_from_height(425)).toBe(425);
-  expect(log).toHaveBeenCalledWith('-'.repeat(87));
-  log.mockRestore();
+  expect(console_spy.log).toHaveBeenCalledWith('-'.repeat(87));
 });

@@ -1,6 +1,7 @@
 import { device_info_fake } from '@/platform/device_info/fake';
 import { settings } from '@/platform/settings';
 import { analytics__flush, analytics__log_event, analytics__log_screen_view } from './index';
+import { console_spy } from '../../../test/console';
 
 // The real module and web client, over a scripted fetch; the device comes from its fake.
 jest.unmock('@/platform/analytics');
@@ -71,7 +72,6 @@ describe('analytics', () => {
   });
 
   it('swallows failed sends and logs only the first', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fetch_mock.mockRejectedValueOnce(new TypeError('Network request failed'));
     fetch_mock.mockResolvedValueOnce({ status: 503, ok: false, text: async () => '' });
 
@@ -81,7 +81,6 @@ describe('analytics', () => {
     await expect(analytics__flush()).resolves.toBeUndefined();
 
     expect(fetch_mock).toHaveBeenCalledTimes(2);
-    expect(log).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    expect(console_spy.log).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import type { device_info_service } from './types';
+import { device_unique_id_key as unique_id_key, type device_info_service } from './types';
 
 // A browser has no device identifier: the app makes one up once and keeps it in localStorage.
-const unique_id_key = 'device_info__unique_id';
 
 let unique_id = '';
 

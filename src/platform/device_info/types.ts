@@ -1,3 +1,6 @@
+/** The localStorage key under which the web build keeps the identifier it made up for the browser. */
+export const device_unique_id_key = 'device_info__unique_id';
+
 export type device_info_service = {
   /** Reads the device's identifier; called once at start. */
   device_info__prepare(): Promise<void>;

@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { preference_store_service } from './types';
-
-// Preferences share AsyncStorage with the other entries, kept apart by a key prefix.
-const key_prefix = 'preferences/';
+import { preference_key_prefix as key_prefix, type preference_store_service } from './types';
 
 export function pref_read(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key_prefix + key);

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settings } from '../settings';
 import { web__get_json } from '../web_client';
-import type { remote_config_service, remote_config_value } from './types';
-
-// Storage key of the values activated at the last successful fetch.
-export const activated_key = 'remote_config__activated';
+import {
+  remote_config_activated_key as activated_key,
+  type remote_config_service,
+  type remote_config_value,
+} from './types';
 
 type values = Record<string, remote_config_value>;
 

@@ -1,3 +1,6 @@
+/** Storage key of the values activated at the last successful fetch. */
+export const remote_config_activated_key = 'remote_config__activated';
+
 export type remote_config_value = string | number;
 
 /**
