@@ -4,10 +4,9 @@
 // the screen.
 
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
-import { f, h } from '@/ui/scaling';
+import { f, font_scale_cap, h } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 
 export type filter_option = { key: string; text: string };
@@ -54,16 +53,18 @@ export function FilterDropdown({
       testID={testID}
       props={{ accessibilityRole: 'combobox', accessibilityLabel, accessibilityState: { expanded: open } }}
       itemProps={{ accessibilityRole: 'menuitem' }}
-      labelProps={{ maxFontSizeMultiplier: 1.6, numberOfLines: 1 }}
+      labelProps={{ maxFontSizeMultiplier: font_scale_cap, numberOfLines: 1 }}
       textStyle={{ fontSize: f(18), color: colors.font_color }}
-      style={[styles.box, { minHeight: h(50), borderColor: colors.border_color }]}
-      dropDownContainerStyle={[styles.list, { borderColor: colors.border_color }]}
+      style={{
+        backgroundColor: colors.dropdown_background,
+        minHeight: h(50),
+        borderColor: colors.border_color,
+      }}
+      dropDownContainerStyle={{
+        backgroundColor: colors.dropdown_background,
+        borderColor: colors.border_color,
+      }}
       scrollViewProps={{ nestedScrollEnabled: true, persistentScrollbar: true }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#222222' },
-  list: { backgroundColor: '#222222' },
-});

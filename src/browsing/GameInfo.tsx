@@ -9,9 +9,8 @@ import { get_translation } from '@/catalog/translations';
 import { is_playing_today } from '@/drawing/game_rules';
 import { web__get_json } from '@/platform/web_client';
 import { f, h, w } from '@/ui/scaling';
-import { get_common_styles } from '@/ui/theme';
-
-import { playing_today_green } from './GameItem';
+import { AppText } from '@/ui/AppText';
+import { get_colors, get_common_styles } from '@/ui/theme';
 
 /** "$" and the amount, with a "," before every group of three digits that ends a run of digits. */
 export function format_jackpot(jackpot: number): string {
@@ -52,6 +51,7 @@ export function GameInfo({ game }: GameInfoProps) {
   }, [details_url]);
 
   const common = get_common_styles();
+  const colors = get_colors();
   const text = [common.text, { fontSize: f(20) }];
   const first = game.first_line;
   const second = game.second_line;
@@ -87,23 +87,31 @@ export function GameInfo({ game }: GameInfoProps) {
         ) : null}
       </View>
       {jackpot > 0 ? (
-        <Text
-          style={[common.text, styles.centred, { fontSize: f(30), marginTop: h(10) }]}
-          maxFontSizeMultiplier={1.6}
+        <AppText
+          preset="text"
+          size={30}
+          style={[styles.centred, { marginTop: h(10) }]}
           testID="details.info.jackpot"
         >
           {format_jackpot(jackpot)}
-        </Text>
+        </AppText>
       ) : null}
       {is_playing_today(game) ? (
         <View style={[styles.badge_row, { marginTop: h(10) }]}>
-          <Text
-            style={[styles.badge, { fontSize: f(20), paddingHorizontal: w(8) }]}
-            maxFontSizeMultiplier={1.6}
+          <AppText
+            size={20}
+            style={[
+              styles.badge,
+              {
+                color: colors.button_text,
+                backgroundColor: colors.playing_today_background,
+                paddingHorizontal: w(8),
+              },
+            ]}
             testID="details.info.playing_today"
           >
             {get_translation('Playing Today!') + ' '}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -115,5 +123,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   centred: { textAlign: 'center' },
   badge_row: { flexDirection: 'row', justifyContent: 'center' },
-  badge: { color: '#ffffff', backgroundColor: playing_today_green, borderRadius: 6, overflow: 'hidden' },
+  badge: { borderRadius: 6, overflow: 'hidden' },
 });

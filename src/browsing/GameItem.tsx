@@ -3,18 +3,15 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { is_playing_today } from '@/drawing/game_rules';
 import { f, h, w } from '@/ui/scaling';
-import { get_common_styles } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { get_colors } from '@/ui/theme';
 import { GameLogo } from '@/components/GameLogo';
-
-export const lit_star = '#ffe600';
-export const unlit_star = '#999999';
-export const playing_today_green = '#038a10';
 
 type GameItemProps = {
   game: game | null | undefined;
@@ -31,7 +28,7 @@ export const GameItem = memo(function GameItem({
 }: GameItemProps) {
   if (game === null || game === undefined) return null;
 
-  const common = get_common_styles();
+  const colors = get_colors();
   const has_logo = typeof game.image_url === 'string' && game.image_url !== '';
   const has_days = typeof game.drawing_days === 'string' && game.drawing_days !== '';
   const test_id = `home.game.${game.id}`;
@@ -53,31 +50,28 @@ export const GameItem = memo(function GameItem({
           />
         ) : null}
         <View style={styles.texts}>
-          <Text
-            style={[common.text, common.text_special, { fontSize: f(20) }]}
-            maxFontSizeMultiplier={1.6}
-            testID={`${test_id}.name`}
-          >
+          <AppText preset="special" size={20} testID={`${test_id}.name`}>
             {game.name}
-          </Text>
+          </AppText>
           {has_days ? (
             <>
-              <Text
-                style={[common.text, { fontSize: f(10) }]}
-                maxFontSizeMultiplier={1.6}
-                testID={`${test_id}.days`}
-              >
-                {get_translation(game.drawing_days)}
-              </Text>
+              <AppText preset="text" size={10} t={game.drawing_days} testID={`${test_id}.days`} />
               {is_playing_today(game) ? (
                 <View style={styles.badge_row}>
-                  <Text
-                    style={[styles.badge, { fontSize: f(8), paddingHorizontal: w(4) }]}
-                    maxFontSizeMultiplier={1.6}
+                  <AppText
+                    size={8}
+                    style={[
+                      styles.badge,
+                      {
+                        color: colors.button_text,
+                        backgroundColor: colors.playing_today_background,
+                        paddingHorizontal: w(4),
+                      },
+                    ]}
                     testID={`${test_id}.playing_today`}
                   >
                     {get_translation('Playing Today!') + ' '}
-                  </Text>
+                  </AppText>
                 </View>
               ) : null}
             </>
@@ -96,7 +90,7 @@ export const GameItem = memo(function GameItem({
         <MaterialCommunityIcons
           name={is_favorite ? 'star' : 'star-outline'}
           size={f(30)}
-          color={is_favorite ? lit_star : unlit_star}
+          color={is_favorite ? colors.favorites_selected : colors.favorites_unselected}
         />
       </Pressable>
     </View>
@@ -108,5 +102,5 @@ const styles = StyleSheet.create({
   details: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   badge_row: { flexDirection: 'row' },
-  badge: { color: '#ffffff', backgroundColor: playing_today_green, borderRadius: 4, overflow: 'hidden' },
+  badge: { borderRadius: 4, overflow: 'hidden' },
 });

@@ -8,56 +8,12 @@ import { useNavigate } from 'react-router-native';
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { f, h, w } from '@/ui/scaling';
+import { AppText } from '@/ui/AppText';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { GameItem } from './GameItem';
+import { favorites_tab, get_sections, type filter_item, type filter_type } from './home_tabs';
 import { paths } from '@/routing/paths';
-
-export type filter_type = 'state' | 'country';
-
-/** One state or country present on the tab. */
-export type filter_item = { value: string; label: string; filter_type: filter_type };
-
-export type game_section = {
-  /** "" for the untitled group. */
-  title: string;
-  /** Whether the section shows its title as a header. */
-  show_header: boolean;
-  data: game[];
-};
-
-/** The tab that lists only the favourites panel. */
-export const favorites_tab = 'favorites';
-
-function code_of(candidate: game, type: filter_type): string | undefined {
-  return type === 'country' ? candidate.country : candidate.state;
-}
-
-/**
- * The games grouped for the list: one section per filter item, in the items' order, without the empty
- * ones; the games that fall in none of them go first, untitled. Headers are shown only while no filter is
- * chosen. The favourites tab has no sections.
- */
-export function get_sections(
-  games: readonly game[],
-  filter_items: readonly filter_item[],
-  type: filter_type,
-  filter_value: string,
-  tab: string,
-): game_section[] {
-  if (tab === favorites_tab) return [];
-  const show_header = filter_value === '';
-  const titled: game_section[] = [];
-  const placed = new Set<number>();
-  for (const item of filter_items) {
-    const data = games.filter((candidate) => code_of(candidate, type) === item.value);
-    if (data.length === 0) continue;
-    for (const candidate of data) placed.add(candidate.id);
-    titled.push({ title: item.label, show_header, data });
-  }
-  const untitled = games.filter((candidate) => !placed.has(candidate.id));
-  return untitled.length > 0 ? [{ title: '', show_header: false, data: untitled }, ...titled] : titled;
-}
 
 type GameListProps = {
   games: game[];
@@ -96,7 +52,14 @@ export function GameList({
   const header = (
     <>
       {favorites.length > 0 ? (
-        <View style={[styles.favorites, { borderRadius: w(8), marginBottom: h(10) }]} testID="home.favorites">
+        <View
+          style={{
+            backgroundColor: colors.favorites_panel_background,
+            borderRadius: w(8),
+            marginBottom: h(10),
+          }}
+          testID="home.favorites"
+        >
           {favorites.map((favorite) => (
             <GameItem
               key={favorite.id}
@@ -142,9 +105,9 @@ export function GameList({
             accessibilityRole="header"
             testID={`home.section.${section.title}`}
           >
-            <Text style={[styles.header_text, { fontSize: f(20) }]} maxFontSizeMultiplier={1.6}>
+            <AppText size={20} style={[styles.centred, { color: colors.text_bright }]}>
               {section.title}
-            </Text>
+            </AppText>
           </View>
         ) : null
       }
@@ -161,9 +124,6 @@ export function GameList({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  // A pale yellow veil over the dark background, so the light names stay readable.
-  favorites: { backgroundColor: 'rgba(255, 240, 150, 0.22)' },
   centred: { textAlign: 'center' },
   header: { alignItems: 'center' },
-  header_text: { color: '#ffffff', textAlign: 'center' },
 });

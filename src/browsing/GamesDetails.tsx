@@ -11,6 +11,7 @@ import { get_game_by_id } from '@/drawing/game_rules';
 import { DeletePicks } from '@/components/DeletePicks';
 import { track__screen_view } from '@/telemetry/analytics';
 import { f, h } from '@/ui/scaling';
+import { AppText } from '@/ui/AppText';
 import { get_common_styles } from '@/ui/theme';
 
 import { GameHeader } from '@/components/GameHeader';
@@ -98,9 +99,7 @@ export function GamesDetails() {
                 accessibilityLabel={label}
                 testID={`details.action.${action.name}`}
               >
-                <Text style={common.buttons__default} maxFontSizeMultiplier={1.6}>
-                  {label}
-                </Text>
+                <AppText preset="button">{label}</AppText>
               </Pressable>
             );
           })}

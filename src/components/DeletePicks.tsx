@@ -9,6 +9,7 @@ import { get_translation } from '@/catalog/translations';
 import { show_alert } from '@/platform/alert';
 import { data__delete_game_data, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { f, h, w } from '@/ui/scaling';
+import { get_colors } from '@/ui/theme';
 import { paths } from '@/routing/paths';
 
 export type DeletePicksHandle = {
@@ -85,6 +86,7 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
   };
 
   const label = `${get_translation('Delete Picks')} (${picks_count})`;
+  const colors = get_colors();
   return (
     <View style={[styles.row, { paddingRight: w(10), paddingLeft: w(10), marginTop: h(8) }]}>
       <Pressable
@@ -97,13 +99,13 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
         style={[
           styles.button,
           {
-            backgroundColor: picks_count === 0 ? '#444' : '#bd0000',
+            backgroundColor: picks_count === 0 ? colors.button_disabled_background : colors.danger,
             paddingVertical: h(6),
             paddingHorizontal: w(12),
           },
         ]}
       >
-        <Text style={[styles.text, { fontSize: f(16) }]}>{label}</Text>
+        <Text style={{ color: colors.button_text, fontSize: f(16) }}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -112,5 +114,4 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { borderRadius: 10 },
-  text: { color: '#ffffff' },
 });

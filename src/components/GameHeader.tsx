@@ -6,58 +6,41 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
-import { preference_names } from '@/device/preference_names';
 import type { game } from '@/catalog/config_store';
-import { pref_read, pref_write } from '@/platform/preference_store';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { GameLogo } from './GameLogo';
-import { is_favorite, join_favorites, parse_favorites, toggle_favorite } from './favorites';
+import { is_favorite } from './favorites';
+import { useFavorites } from './use_favorites';
 import { details_screen_path_prefix, paths } from '@/routing/paths';
 
 type GameHeaderProps = { game: game | null | undefined };
 
-const lit_star = '#ffe600';
-const unlit_star = '#999999';
-
 export function GameHeader({ game }: GameHeaderProps) {
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const [favorites, set_favorites] = useState<string[]>([]);
+  const { keep_favorites, read_favorites, toggle_favorite } = useFavorites('GameHeader');
   const [lit, set_lit] = useState(false);
 
   const shown = game ?? { id: undefined, name: ' ', image_url: '' };
 
   useEffect(() => {
     let left = false;
-    pref_read(preference_names.games__favorites).then(
-      (stored) => {
-        if (left) return;
-        const list = parse_favorites(stored);
-        set_favorites(list);
-        set_lit(game !== null && game !== undefined && is_favorite(list, game));
-      },
-      (error: unknown) =>
-        console.log('GameHeader: reading ' + preference_names.games__favorites + ' failed', error),
-    );
+    void read_favorites().then((list) => {
+      // A failed read keeps the star and the list as they are.
+      if (left || list === null) return;
+      keep_favorites(list);
+      set_lit(game !== null && game !== undefined && is_favorite(list, game));
+    });
     return () => {
       left = true;
     };
-  }, [game]);
+  }, [game, keep_favorites, read_favorites]);
 
   const onClick_toggle_favorite = () => {
-    let list = favorites;
-    try {
-      list = toggle_favorite(favorites, shown as game);
-      set_lit(is_favorite(list, shown as game));
-    } catch (error) {
-      console.log('GameHeader: toggling the favourite failed', error);
-    }
-    set_favorites(list);
-    pref_write(preference_names.games__favorites, join_favorites(list)).catch((error: unknown) =>
-      console.log('GameHeader: writing ' + preference_names.games__favorites + ' failed', error),
-    );
+    const list = toggle_favorite(shown);
+    if (list !== null) set_lit(is_favorite(list, shown));
   };
 
   const onClick_go_to_details = () => {
@@ -131,7 +114,7 @@ export function GameHeader({ game }: GameHeaderProps) {
         <MaterialCommunityIcons
           name={lit ? 'star' : 'star-outline'}
           size={f(30)}
-          color={lit ? lit_star : unlit_star}
+          color={lit ? colors.favorites_selected : colors.favorites_unselected}
         />
       </Pressable>
     </View>

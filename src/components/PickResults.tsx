@@ -1,11 +1,13 @@
 // Numbers as rows of lottery balls: one ball picture for the first line, one for the second, one for
 // bonus numbers. Every screen that shows numbers as balls goes through here.
 
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { game } from '@/catalog/config_store';
 import type { pick } from '@/picks/saved_picks';
-import { f, h, w } from '@/ui/scaling';
+import { AppText } from '@/ui/AppText';
+import { h, w } from '@/ui/scaling';
+import { get_colors } from '@/ui/theme';
 
 import bonus_ball from '../../assets/images/balls--bonus-01-25p.png';
 import primary_ball from '../../assets/images/balls--primary-01-25p.png';
@@ -131,6 +133,11 @@ export function PickResultsLine({
   testID,
 }: PickResultsLineProps) {
   const size = w(ball_width === undefined || ball_width === 0 ? 50 : ball_width);
+  const colors = get_colors();
+  const number_style = [
+    styles.number,
+    { color: colors.ball_number, textShadowColor: colors.ball_number_shadow },
+  ];
   return (
     <View
       style={[styles.row, { height: size, marginBottom: h(20) }]}
@@ -145,15 +152,15 @@ export function PickResultsLine({
         >
           <View style={[styles.ball, { width: size, height: size }]}>
             <Image source={ball_pictures[line_type]} style={styles.picture} resizeMode="contain" />
-            <Text
-              style={[styles.number, { fontSize: f(20) }]}
+            <AppText
+              size={20}
+              style={number_style}
               testID={testID === undefined ? undefined : `${testID}.ball.${index}`}
-              maxFontSizeMultiplier={1.6}
               adjustsFontSizeToFit
               numberOfLines={1}
             >
               {number}
-            </Text>
+            </AppText>
           </View>
         </View>
       ))}
@@ -167,9 +174,7 @@ const styles = StyleSheet.create({
   ball: { margin: 10, alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute', width: '100%', height: '100%' },
   number: {
-    color: '#ffffff',
     textAlign: 'center',
-    textShadowColor: '#000000',
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 2,
   },

@@ -1,7 +1,8 @@
 // The favourite games, kept as one text of entries joined by "," (game ids, or names from earlier
 // releases). A game is a favourite when an entry equals its id, or its name with letter case ignored.
 
-import type { game } from '@/catalog/config_store';
+/** A game as the rule sees it; a game not found yet has no id. */
+export type favorite_candidate = { id?: number | null; name: string };
 
 export function parse_favorites(stored: string | null | undefined): string[] {
   return typeof stored === 'string' && stored !== '' ? stored.split(',') : [];
@@ -11,20 +12,17 @@ export function join_favorites(favorites: readonly string[]): string {
   return favorites.join(',');
 }
 
-export function is_favorite_entry(entry: string, candidate: Pick<game, 'id' | 'name'>): boolean {
+export function is_favorite_entry(entry: string, candidate: favorite_candidate): boolean {
   const text = String(entry);
   return text === String(candidate.id) || text.toLowerCase() === String(candidate.name).toLowerCase();
 }
 
-export function is_favorite(favorites: readonly string[], candidate: Pick<game, 'id' | 'name'>): boolean {
+export function is_favorite(favorites: readonly string[], candidate: favorite_candidate): boolean {
   return favorites.some((entry) => is_favorite_entry(entry, candidate));
 }
 
 /** The list with the game toggled: every matching entry removed, or the game's id added. */
-export function toggle_favorite(
-  favorites: readonly string[],
-  candidate: Pick<game, 'id' | 'name'>,
-): string[] {
+export function toggle_favorite(favorites: readonly string[], candidate: favorite_candidate): string[] {
   if (candidate.id === undefined || candidate.id === null)
     throw new Error('a game without an id cannot be a favourite');
   return is_favorite(favorites, candidate)

@@ -16,7 +16,7 @@ import { track__screen_view } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
-import { get_common_styles } from '@/ui/theme';
+import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { DeletePicks } from '@/components/DeletePicks';
 import { paths } from '@/routing/paths';
@@ -81,6 +81,7 @@ export function GamesAnalyze() {
   }, [id]);
 
   const common = get_common_styles();
+  const bright = { color: get_colors().text_bright };
   const shown_game = state.game;
   if (shown_game === null) return null;
 
@@ -109,13 +110,13 @@ export function GamesAnalyze() {
               accessibilityLabel={get_translation(translation_inputs.screens__games__analyze__no_picks)}
               testID="analyze.no_picks"
             >
-              <Text style={[styles.white, styles.centred, { fontSize: f(20) }]}>
+              <Text style={[bright, styles.centred, { fontSize: f(20) }]}>
                 {get_translation(translation_inputs.screens__games__analyze__no_picks)}
               </Text>
             </Pressable>
           ) : (
             <Text
-              style={[styles.white, styles.centred, { fontSize: f(16), marginBottom: h(10) }]}
+              style={[bright, styles.centred, { fontSize: f(16), marginBottom: h(10) }]}
               testID="analyze.description"
             >
               {get_translation(translation_inputs.screens__top_numbers__description)}
@@ -146,5 +147,4 @@ export function GamesAnalyze() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  white: { color: '#ffffff' },
 });

@@ -4,7 +4,7 @@
 // reports the event.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
 
 import { preference_names } from '@/device/preference_names';
@@ -19,6 +19,7 @@ import { data__create_pick_data, data__save_pick_locally, type pick } from '@/pi
 import { data__save_pick_to_server } from '@/picks/upload';
 import { track__pick_completed, track__screen_view } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
+import { AppText } from '@/ui/AppText';
 import { get_common_styles } from '@/ui/theme';
 
 import { BlindPick } from './BlindPick';
@@ -196,16 +197,16 @@ export function GamesPick() {
   const completion_action = (text: string, on_press: () => void, testID: string, role: 'button' | 'link') => {
     const label = get_translation(text);
     return (
-      <Text
-        style={[common.title_text, styles.action, { marginBottom: h(15) }]}
+      <AppText
+        preset="title"
+        style={[styles.action, { marginBottom: h(15) }]}
         onPress={on_press}
         accessibilityRole={role}
         accessibilityLabel={label}
-        maxFontSizeMultiplier={1.6}
         testID={testID}
       >
         {label}
-      </Text>
+      </AppText>
     );
   };
 
@@ -220,16 +221,15 @@ export function GamesPick() {
       ) : (
         <View style={[styles.body, common.primary_screen_view_padding]}>
           <View style={common.screen_title_view}>
-            <Text
-              style={common.screen_title__text}
+            <AppText
+              preset="screen_title"
               accessibilityRole="header"
-              maxFontSizeMultiplier={1.6}
               adjustsFontSizeToFit
               numberOfLines={1}
               testID="pick.title"
             >
               {method_title(pick_method_id, number_of_rounds)}
-            </Text>
+            </AppText>
           </View>
           {show_completion ? (
             <ScrollView style={styles.body} testID="pick.completion">
@@ -242,14 +242,13 @@ export function GamesPick() {
                   testID="pick.completion.balls"
                 />
               ) : null}
-              <Text
-                style={[common.screen_title__text, { marginBottom: h(20) }]}
-                maxFontSizeMultiplier={1.6}
+              <AppText
+                preset="screen_title"
+                t={completion_message}
+                style={{ marginBottom: h(20) }}
                 accessibilityLiveRegion="polite"
                 testID="pick.completion.message"
-              >
-                {get_translation(completion_message)}
-              </Text>
+              />
               {completion_action('Pick Again', pick_again, 'pick.completion.again', 'button')}
               {completion_action('Change Pick Type', change_pick_type, 'pick.completion.change', 'button')}
               {completion_action(

@@ -2,12 +2,13 @@
 // with its success rating in stars. Pressing a title hands the choice back to the pick screen.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { get__pick_methods, pick_methods, type game, type pick_method } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
+import { AppText } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
-import { get_common_styles } from '@/ui/theme';
+import { get_colors } from '@/ui/theme';
 
 import type { pick_details } from './pick_method_props';
 
@@ -17,8 +18,6 @@ type PickMethodsProps = {
   game: game | null | undefined;
   set_pick_method: set_pick_method;
 };
-
-const star_color = '#ffe600';
 
 /** Ids that the menu never offers. */
 const never_listed: readonly number[] = [pick_methods.prediction_wheel, pick_methods.scan_lines];
@@ -43,19 +42,17 @@ export function get_listed_pick_methods(listed_for: game): pick_method[] {
 export function PickMethods({ game, set_pick_method }: PickMethodsProps) {
   if (game === null || game === undefined) return null;
 
-  const common = get_common_styles();
+  const colors = get_colors();
   const methods = get_listed_pick_methods(game);
 
   return (
     <View testID="pick.methods">
-      <Text
-        style={common.screen_title__text}
-        maxFontSizeMultiplier={1.6}
+      <AppText
+        preset="screen_title"
+        t="Pick Methods"
         accessibilityRole="header"
         testID="pick.methods.heading"
-      >
-        {get_translation('Pick Methods')}
-      </Text>
+      />
       {methods.map((method, index) => {
         const title = get_translation(method.title);
         return (
@@ -68,9 +65,7 @@ export function PickMethods({ game, set_pick_method }: PickMethodsProps) {
               accessibilityLabel={title}
               testID={`pick.methods.${index}`}
             >
-              <Text style={common.buttons__default} maxFontSizeMultiplier={1.6}>
-                {title}
-              </Text>
+              <AppText preset="button">{title}</AppText>
             </Pressable>
             {method.success_stars > 0 ? (
               <View
@@ -84,7 +79,7 @@ export function PickMethods({ game, set_pick_method }: PickMethodsProps) {
                     key={star}
                     name="star"
                     size={f(30)}
-                    color={star_color}
+                    color={colors.favorites_selected}
                     testID={`pick.methods.${index}.star.${star}`}
                   />
                 ))}

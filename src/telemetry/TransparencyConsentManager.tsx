@@ -9,6 +9,7 @@ import { device_info__platform_name, device_info__platform_version } from '@/pla
 import { tracking__get_status, tracking__request, type tracking_status } from '@/platform/tracking_consent';
 import { clog } from '@/log/clog';
 import { f, h } from '@/ui/scaling';
+import { get_colors } from '@/ui/theme';
 
 export type TransparencyConsentManagerProps = {
   /** Called once, with true when tracking is authorised or no prompt applies. */
@@ -146,15 +147,15 @@ export function TransparencyConsentManager({
   );
 }
 
-const light_grey = '#dcdcdc';
+const colors = get_colors();
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     borderWidth: 5,
-    borderColor: light_grey,
+    borderColor: colors.consent_button_foreground,
     borderRadius: 10,
-    backgroundColor: '#999',
+    backgroundColor: colors.consent_button_background,
   },
-  text: { color: light_grey, textAlign: 'center' },
+  text: { color: colors.consent_button_foreground, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { get_translation } from '@/catalog/translations';
 
 import { f, screen__get_size } from './scaling';
+import { get_colors } from './theme';
 
 /** "Loading..." a fifth of the way down the screen, while a screen reads its data. */
 export function LoadingSpinner() {
@@ -19,5 +20,5 @@ export function LoadingSpinner() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  text: { color: '#777777' },
+  text: { color: get_colors().text_loading },
 });

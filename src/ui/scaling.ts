@@ -115,3 +115,6 @@ export function screen__get_size(): { width: number; height: number } {
 export const h = screen__get_multiple_from_height;
 export const w = screen__get_multiple_from_width;
 export const f = fonts__get_size;
+
+/** The most that the user's text-size setting may enlarge a capped text, so titles and buttons still fit. */
+export const font_scale_cap = 1.6;

@@ -14,6 +14,39 @@ const colors = Object.freeze({
   ball_secondary: '#e30000',
   ball_bonus: '#dcda44',
   favorites_selected: '#ffe600',
+
+  /** A star of a game that is not a favourite. */
+  favorites_unselected: '#999999',
+  /** The pale yellow veil of the home screen's favourites panel, light enough for the names over it. */
+  favorites_panel_background: 'rgba(255, 240, 150, 0.22)',
+  /** A title written as text. */
+  screen_title_text: '#ffff',
+  /** Text over a coloured band or a dark veil: section headers, the welcome popup, notes over the balls. */
+  text_bright: '#ffffff',
+  /** Text of a choice not taken: the tabs other than the selected one. */
+  text_secondary: '#666',
+  /** The loading indicator's text. */
+  text_loading: '#777777',
+  /** Text on a button or a badge. */
+  button_text: '#ffffff',
+  /** A button that cannot be pressed now (no picks to delete). */
+  button_disabled_background: '#444',
+  /** A button that destroys something: deleting picks. */
+  danger: '#bd0000',
+  /** The "Playing Today!" badge. */
+  playing_today_background: '#038a10',
+  /** The number written on a ball, and the shadow that keeps it readable on the picture. */
+  ball_number: '#ffffff',
+  ball_number_shadow: '#000000',
+  /** The dark veil laid over a screen. */
+  overlay: 'rgba(0,0,0,0.6)',
+  /** The welcome popup's panel. */
+  popup_background: 'rgba(0,0,0,0.5)',
+  /** The box and the open list of a dropdown. */
+  dropdown_background: '#222222',
+  /** The tracking-consent button: its grey face, and its border and text. */
+  consent_button_background: '#999',
+  consent_button_foreground: '#dcdcdc',
 });
 
 export type colors = typeof colors;
@@ -55,7 +88,12 @@ export function get_common_styles(): common_styles {
     },
     screen_title_view: { height: h(75), alignItems: 'center', justifyContent: 'center' },
     screen_title_image: { width: '90%', height: '90%', resizeMode: 'contain', alignSelf: 'center' },
-    screen_title__text: { fontSize: f(30), textAlign: 'center', fontFamily: lobster, color: '#ffff' },
+    screen_title__text: {
+      fontSize: f(30),
+      textAlign: 'center',
+      fontFamily: lobster,
+      color: colors.screen_title_text,
+    },
     title_text: { fontSize: f(24), fontFamily: lobster, color: colors.font_color },
     text: { color: colors.font_color },
     text_special: { color: colors.font_color, fontFamily: lobster },
@@ -63,7 +101,7 @@ export function get_common_styles(): common_styles {
     buttons__default: {
       fontSize: f(30),
       fontFamily: lobster,
-      color: '#ffffff',
+      color: colors.button_text,
       backgroundColor: colors.header_footer_background_color,
       textAlign: 'center',
       borderWidth: 3,
@@ -79,7 +117,7 @@ export function get_common_styles(): common_styles {
     loading_view: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     overlay: {
       ...({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const),
-      backgroundColor: 'rgba(0,0,0,0.6)',
+      backgroundColor: colors.overlay,
     },
     picker_frame: { borderWidth: 1, borderColor: colors.border_color, borderRadius: 6 },
   };

@@ -1,0 +1,46 @@
+// A text in one of the app's shared looks, capped against very large text-size settings, optionally
+// translated.
+
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { get_translation } from '@/catalog/translations';
+
+import { f, font_scale_cap } from './scaling';
+import { get_common_styles, type common_styles } from './theme';
+
+/** The shared looks: normal text, game names, a title in words, a screen title, an explanation, a button. */
+export type text_preset = 'text' | 'special' | 'title' | 'screen_title' | 'instructional' | 'button';
+
+const preset_styles: Record<text_preset, (common: common_styles) => StyleProp<TextStyle>> = {
+  text: (common) => common.text,
+  special: (common) => [common.text, common.text_special],
+  title: (common) => common.title_text,
+  screen_title: (common) => common.screen_title__text,
+  instructional: (common) => [common.text, common.text__instructional],
+  button: (common) => common.buttons__default,
+};
+
+export type AppTextProps = TextProps & {
+  /** The shared look; without one the text carries only its own style. */
+  preset?: text_preset;
+  /** The font size in design units (scaled by `fonts__get_size`); it wins over the preset's. */
+  size?: number;
+  /** A text shown through `get_translation`, in place of the children. */
+  t?: string;
+};
+
+/**
+ * `<AppText preset="button" t="Pick Numbers" />`: the preset's style, then `size`, then `style`; the
+ * font scale capped at `font_scale_cap` unless `maxFontSizeMultiplier` says otherwise.
+ */
+export function AppText({ preset, size, t, style, children, maxFontSizeMultiplier, ...props }: AppTextProps) {
+  const styles: StyleProp<TextStyle>[] = [];
+  if (preset !== undefined) styles.push(preset_styles[preset](get_common_styles()));
+  if (size !== undefined) styles.push({ fontSize: f(size) });
+  styles.push(style);
+  return (
+    <Text {...props} maxFontSizeMultiplier={maxFontSizeMultiplier ?? font_scale_cap} style={styles}>
+      {t === undefined ? children : get_translation(t)}
+    </Text>
+  );
+}
