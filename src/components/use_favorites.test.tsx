@@ -1,14 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { console_spy } from '../../test/console';
 import { preference_store_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
 import { useFavorites } from './use_favorites';
 
 const powerball = make_game({ id: 11, name: 'Powerball' });
 const not_found = { id: undefined, name: ' ' };
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 const open = (owner: 'HomeScreen' | 'GameHeader') => renderHook(() => useFavorites(owner)).result;
 
@@ -17,7 +15,10 @@ describe.each(['HomeScreen', 'GameHeader'] as const)('as %s', (owner) => {
     preference_store_fake.fail_next_read();
     const hook = open(owner);
     expect(await hook.current.read_favorites()).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(`${owner}: reading games__favorites failed`, expect.any(Error));
+    expect(console_spy.log).toHaveBeenCalledWith(
+      `${owner}: reading games__favorites failed`,
+      expect.any(Error),
+    );
   });
 
   test('toggles start from the latest list, even before a redraw, and each is written', async () => {
@@ -41,7 +42,10 @@ describe.each(['HomeScreen', 'GameHeader'] as const)('as %s', (owner) => {
     act(() => void hook.current.toggle_favorite(powerball));
     await act(async () => {});
     expect(hook.current.favorites).toEqual(['11']);
-    expect(console.log).toHaveBeenCalledWith(`${owner}: writing games__favorites failed`, expect.any(Error));
+    expect(console_spy.log).toHaveBeenCalledWith(
+      `${owner}: writing games__favorites failed`,
+      expect.any(Error),
+    );
   });
 
   test('a game without an id changes nothing, is logged, and the list is written again', async () => {
@@ -52,6 +56,9 @@ describe.each(['HomeScreen', 'GameHeader'] as const)('as %s', (owner) => {
     await act(async () => {});
     expect(hook.current.favorites).toEqual(['10']);
     expect(preference_store_fake.dump().games__favorites).toBe('10');
-    expect(console.log).toHaveBeenCalledWith(`${owner}: toggling the favourite failed`, expect.any(Error));
+    expect(console_spy.log).toHaveBeenCalledWith(
+      `${owner}: toggling the favourite failed`,
+      expect.any(Error),
+    );
   });
 });

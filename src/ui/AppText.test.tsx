@@ -8,11 +8,7 @@ import { get_common_styles } from './theme';
 
 const shown = () => screen.getByTestId('text');
 
-beforeEach(() => {
-  config_store__reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => config_store__reset());
 
 const common = get_common_styles();
 test.each<[text_preset, object]>([
