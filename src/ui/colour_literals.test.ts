@@ -18,8 +18,6 @@ const allowed: readonly string[] = [
   'picking/TapPanel.tsx',
   'picking/TapPick.tsx',
   'picking/TapPickInfinite.tsx',
-  // the web stand-in for the system's alert dialog
-  'platform/alert/AlertHost.tsx',
 ];
 
 const named_colours = [

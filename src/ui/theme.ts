@@ -43,6 +43,7 @@ const colors = Object.freeze({
   /** The welcome popup's panel. */
   popup_background: 'rgba(0,0,0,0.5)',
   /** The box and the open list of a dropdown. */
+  dialog_background: '#222',
   dropdown_background: '#222222',
   /** The tracking-consent button: its grey face, and its border and text. */
   consent_button_background: '#999',

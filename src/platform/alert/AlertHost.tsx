@@ -7,6 +7,9 @@ import {
   alert_store__press,
   alert_store__subscribe,
 } from './alert_store';
+import { get_colors } from '@/ui/theme';
+
+const colors = get_colors();
 
 /** Draws the first waiting dialog over the app; React Native has no dialog of its own on the web. */
 export function AlertHost() {
@@ -48,14 +51,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.popup_background,
     padding: 24,
   },
-  card: { backgroundColor: '#222', borderRadius: 8, padding: 20, width: '100%', maxWidth: 360 },
-  title: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { color: '#fff', fontSize: 15, marginBottom: 16 },
+  card: {
+    backgroundColor: colors.dialog_background,
+    borderRadius: 8,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+  },
+  title: { color: colors.text_bright, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  message: { color: colors.text_bright, fontSize: 15, marginBottom: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
-  button: { backgroundColor: '#0159cd', borderRadius: 4, paddingVertical: 8, paddingHorizontal: 16 },
-  button_text: { color: '#fff', fontSize: 15 },
+  button: {
+    backgroundColor: colors.header_footer_background_color,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  button_text: { color: colors.button_text, fontSize: 15 },
   cancel_text: { fontWeight: 'bold' },
 });
