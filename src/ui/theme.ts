@@ -14,6 +14,7 @@ const colors = Object.freeze({
   ball_secondary: '#e30000',
   ball_bonus: '#dcda44',
   favorites_selected: '#ffe600',
+  dropdown_background_color: '#222222',
 });
 
 export type colors = typeof colors;
