@@ -6,6 +6,8 @@ import { GamesDetails } from '@/browsing/GamesDetails';
 import { HomeScreen } from '@/browsing/HomeScreen';
 import { GamesAnalyze } from '@/history/GamesAnalyze';
 import { GamesPick } from '@/picking/GamesPick';
+import { WinningNumberTrendsScreen } from '@/results/WinningNumberTrendsScreen';
+import { WinningNumbersScreen } from '@/results/WinningNumbersScreen';
 
 import { route_patterns } from '@/routing/paths';
 
@@ -30,14 +32,10 @@ export const routes: readonly route[] = [
   { path: route_patterns.settings, name: 'SettingsScreen', screen: pending('SettingsScreen') },
   { path: route_patterns.share, name: 'ShareScreen', screen: pending('ShareScreen') },
   { path: route_patterns.top_numbers, name: 'TopNumbersScreen', screen: pending('TopNumbersScreen') },
-  {
-    path: route_patterns.winning_numbers,
-    name: 'WinningNumbersScreen',
-    screen: pending('WinningNumbersScreen'),
-  },
+  { path: route_patterns.winning_numbers, name: 'WinningNumbersScreen', screen: WinningNumbersScreen },
   {
     path: route_patterns.winning_number_trends,
     name: 'WinningNumberTrendsScreen',
-    screen: pending('WinningNumberTrendsScreen'),
+    screen: WinningNumberTrendsScreen,
   },
 ];

@@ -144,6 +144,9 @@ const rows: row[] = [
     'Hold to draw, release to pick',
     'Maintenez pour tirer, relâchez pour choisir',
   ],
+  // The trends screen: its title, and the name of its period dropdown read aloud.
+  ['Trendings Numbers', 'Trendings Numbers', 'Numéros en vogue'],
+  ['Period', 'Period', 'Période'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

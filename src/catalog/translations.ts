@@ -105,6 +105,8 @@ export const translation_inputs = {
   'picked, tap to put back': 'picked, tap to put back',
   'Tap to pick the next number': 'Tap to pick the next number',
   'Hold to draw, release to pick': 'Hold to draw, release to pick',
+  'Trendings Numbers': 'Trendings Numbers',
+  Period: 'Period',
 } as const;
 
 const information_text__english = [

@@ -1,0 +1,102 @@
+// A game's recent draws, in the order its published document gives them: each draw's date and its
+// numbers as balls.
+
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useParams } from 'react-router-native';
+
+import type { game } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
+import { GameHeader } from '@/components/GameHeader';
+import { PickResults } from '@/components/PickResults';
+import { get_game_by_id } from '@/drawing/game_rules';
+import { track__screen_view } from '@/telemetry/analytics';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { f, h } from '@/ui/scaling';
+import { get_common_styles } from '@/ui/theme';
+
+import { draw_date_line, read_recent_document, type draw } from './documents';
+import { fetch_document } from './fetch_document';
+import { GameNotFound } from './GameNotFound';
+
+type winning_numbers_state = { loading: boolean; game: game | null; draws: draw[] };
+
+export function WinningNumbersScreen() {
+  const { id } = useParams();
+  const [state, set_state] = useState<winning_numbers_state>({ loading: true, game: null, draws: [] });
+
+  useEffect(() => {
+    void track__screen_view('WinningNumbersScreen');
+  }, []);
+
+  useEffect(() => {
+    let left = false;
+    const found = get_game_by_id(id);
+    set_state({ loading: false, game: found, draws: [] });
+    const url = found?.winning_numbers__recent_url;
+    if (typeof url === 'string' && url !== '') {
+      fetch_document(url).then(
+        (document) => {
+          if (left) return;
+          set_state((current) => ({ ...current, draws: read_recent_document(document) }));
+        },
+        (error: unknown) => console.log('WinningNumbersScreen: reading ' + url + ' failed', error),
+      );
+    }
+    return () => {
+      left = true;
+    };
+  }, [id]);
+
+  const common = get_common_styles();
+  if (state.loading) return <View style={common.primary_screen_view} testID="winning_numbers" />;
+  const shown_game = state.game;
+  if (shown_game === null) return <GameNotFound testID="winning_numbers" />;
+
+  return (
+    <View style={common.primary_screen_view} testID="winning_numbers">
+      <GameHeader game={shown_game} />
+      <Text
+        style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
+        accessibilityRole="header"
+        maxFontSizeMultiplier={1.6}
+        testID="winning_numbers.title"
+      >
+        {get_translation('Winning Numbers')}
+      </Text>
+      {state.draws.length === 0 ? <LoadingSpinner /> : null}
+      <ScrollView contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}>
+        {state.draws.map((shown, index) => {
+          const date_line = draw_date_line(shown);
+          return (
+            <View key={index} testID={`winning_numbers.draw.${index}`}>
+              {date_line === '' ? null : (
+                <Text
+                  style={[common.text, styles.centred, { fontSize: f(20), marginBottom: h(5) }]}
+                  maxFontSizeMultiplier={1.6}
+                  testID={`winning_numbers.draw.${index}.date`}
+                >
+                  {date_line}
+                </Text>
+              )}
+              {/* The balls sort full lines in place: they get copies, so the draws stay as published. */}
+              <PickResults
+                game={shown_game}
+                winning_numbers={{
+                  first_line_numbers: [...shown.first_line_numbers],
+                  second_line_numbers: [...shown.second_line_numbers],
+                  bonus_numbers: [...shown.bonus_numbers],
+                }}
+                testID={`winning_numbers.draw.${index}.balls`}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});
