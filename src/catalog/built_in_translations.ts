@@ -144,6 +144,10 @@ const rows: row[] = [
     'Hold to draw, release to pick',
     'Maintenez pour tirer, relâchez pour choisir',
   ],
+  // Pick history and sharing.
+  ['Delete Pick', 'Delete Pick', 'Supprimer ce tirage'],
+  ['Share', 'Share', 'Partager'],
+  ['Copied to the clipboard', 'Copied to the clipboard', 'Copié dans le presse-papiers'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

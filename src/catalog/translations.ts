@@ -105,6 +105,9 @@ export const translation_inputs = {
   'picked, tap to put back': 'picked, tap to put back',
   'Tap to pick the next number': 'Tap to pick the next number',
   'Hold to draw, release to pick': 'Hold to draw, release to pick',
+  'Delete Pick': 'Delete Pick',
+  Share: 'Share',
+  'Copied to the clipboard': 'Copied to the clipboard',
 } as const;
 
 const information_text__english = [

@@ -14,6 +14,12 @@ const colors = Object.freeze({
   ball_secondary: '#e30000',
   ball_bonus: '#dcda44',
   favorites_selected: '#ffe600',
+  row_divider_color: '#333333',
+  button_danger_background: '#bd0000',
+  button_light_background: '#dcdcdc',
+  button_light_text: '#000000',
+  text_field_background: '#ffffff',
+  text_field_color: '#000000',
 });
 
 export type colors = typeof colors;
