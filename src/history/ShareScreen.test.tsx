@@ -128,6 +128,8 @@ test.each([
   if (!loaded) await save_a_pick();
   open_share();
   if (loaded) await advance(0);
+  if (loaded) expect(screen.getByTestId('share.top_numbers')).not.toBeBusy();
+  else expect(screen.getByTestId('share.top_numbers')).toBeBusy();
   fireEvent.press(screen.getByTestId('share.top_numbers'));
   expect(alert_fake.current()).toMatchObject({
     title: '',

@@ -56,6 +56,8 @@ async function open_page(url: string): Promise<void> {
 
 export function ShareScreen() {
   const [top_picks_by_game, set_top_picks_by_game] = useState<game_analysis[]>([]);
+  /** Whether the analyses have arrived (until then there is nothing to share). */
+  const [loaded, set_loaded] = useState(false);
   const [notice, set_notice] = useState<string | null>(null);
   const shown = useRef(true);
   const notice_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -69,7 +71,9 @@ export function ShareScreen() {
         return [] as game_analysis[];
       })
       .then((analyses) => {
-        if (shown.current) set_top_picks_by_game(analyses);
+        if (!shown.current) return;
+        set_top_picks_by_game(analyses);
+        set_loaded(true);
       });
     return () => {
       shown.current = false;
@@ -143,7 +147,12 @@ export function ShareScreen() {
             {get_translation('Share With Friends')}
           </Text>
         </Pressable>
-        <Pressable onPress={share_top_numbers} accessibilityRole="button" testID="share.top_numbers">
+        <Pressable
+          onPress={share_top_numbers}
+          accessibilityRole="button"
+          aria-busy={!loaded}
+          testID="share.top_numbers"
+        >
           <Text style={common.buttons__default} maxFontSizeMultiplier={1.6}>
             {get_translation('Share Your Top Numbers')}
           </Text>
