@@ -127,7 +127,9 @@ async function open_all_picks(page: Page, base_url: string): Promise<marks> {
 }
 
 /** Scrolls the list down step by step; answers the longest frame gap and the rows in the page at the end. */
-async function scroll_list(page: Page): Promise<{ longest: number; rows: number; title: string }> {
+async function scroll_list(
+  page: Page,
+): Promise<{ longest: number; rows: number; title: string; scrolled: number }> {
   const list = page.locator('[data-testid="all_picks.list"]');
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not shown');
@@ -141,7 +143,8 @@ async function scroll_list(page: Page): Promise<{ longest: number; rows: number;
   const longest = await page.evaluate(() => window.all_picks_bench.stop_frames());
   const rows = await page.locator('[data-testid^="all_picks.pick."][data-testid$=".delete"]').count();
   const title = (await page.locator('[data-testid="all_picks.title"]').innerText()).trim();
-  return { longest, rows, title };
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  return { longest, rows, title, scrolled };
 }
 
 function median(values: number[]): number {
@@ -166,6 +169,7 @@ async function main(): Promise<void> {
   const frame_gaps: number[] = [];
   let rows_after_scroll = 0;
   let title = '';
+  let scrolled_px = 0;
   try {
     for (let run = 0; run < runs; run += 1) {
       const context = await fresh_context(browser, picks_text);
@@ -178,6 +182,7 @@ async function main(): Promise<void> {
         frame_gaps.push(scrolled.longest);
         rows_after_scroll = scrolled.rows;
         title = scrolled.title;
+        scrolled_px = scrolled.scrolled;
       } finally {
         await context.close();
       }
@@ -193,7 +198,9 @@ async function main(): Promise<void> {
   report('"View All Picks" press -> first pick rows', rows_dom);
   report('  ... to the next frame', rows_frame);
   report(`longest frame gap over ${scroll_steps} wheel steps`, frame_gaps);
-  console.log(`  rows in the page after scrolling: ${rows_after_scroll} of ${picks_count}`);
+  console.log(
+    `  after scrolling ${scrolled_px.toFixed(0)} px: ${rows_after_scroll} of ${picks_count} rows in the page`,
+  );
 }
 
 main().catch((error: unknown) => {
