@@ -174,4 +174,11 @@ describe('screens frame', () => {
     expect(screen.getByTestId('screen.GamesPick')).toBeTruthy();
     expect(screen.queryByTestId('footer')).toBeNull();
   });
+
+  test('the footer stays on the pick counts screen, whose path also starts with "/Games/Pick"', async () => {
+    render(<App initial_path="/Games/PickCounts/11" />);
+    await advance(1000);
+    expect(screen.getByTestId('screen.GamePickCounts')).toBeTruthy();
+    expect(screen.getByTestId('footer')).toBeTruthy();
+  });
 });

@@ -22,3 +22,20 @@ test("the platform is made ready: the catalog's addresses and the maker's site f
     expect.stringMatching(/^DRMC: hardware__is_test_device: (true|false)$/),
   );
 });
+
+test("the deployment's purchase-tickets page, when it sets one, ends the top numbers text", async () => {
+  process.env.EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL = 'https://tickets.drawmancer.test/buy/';
+  try {
+    let entry!: typeof import('./entry');
+    let text!: typeof import('@/drawing/top_numbers_text');
+    // Fresh modules, so the settings read the variable as a build would.
+    jest.isolateModules(() => {
+      entry = jest.requireActual<typeof entry>('./entry');
+      text = jest.requireActual<typeof text>('@/drawing/top_numbers_text');
+    });
+    await entry.prepare_platform();
+    expect(text.get_top_scores_string([])).toBe('\n\r\n\r https://tickets.drawmancer.test/buy/');
+  } finally {
+    delete process.env.EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL;
+  }
+});

@@ -21,7 +21,11 @@ function log_test_device(): void {
 /** Makes the platform services ready: the cryptographic random source, analytics, device information. */
 export function prepare_platform(): Promise<void> {
   // The built-in catalog's documents and logos, and the maker's pages, live where the deployment says.
-  set__deployment_hosts({ data_host: settings.data_host, maker_web_site: settings.maker_web_site });
+  set__deployment_hosts({
+    data_host: settings.data_host,
+    maker_web_site: settings.maker_web_site,
+    purchase_tickets_url: settings.purchase_tickets_url,
+  });
   random__use_sources({ crypto_bytes: random__pooled(random__crypto_bytes), ordinary: random__ordinary });
   performance__load();
   return device_info__prepare()

@@ -4,7 +4,11 @@ import type { ComponentType } from 'react';
 
 import { GamesDetails } from '@/browsing/GamesDetails';
 import { HomeScreen } from '@/browsing/HomeScreen';
+import { GamePickCounts } from '@/history/GamePickCounts';
+import { GamesAllPicks } from '@/history/GamesAllPicks';
 import { GamesAnalyze } from '@/history/GamesAnalyze';
+import { ShareScreen } from '@/history/ShareScreen';
+import { TopNumbersScreen } from '@/history/TopNumbersScreen';
 import { GamesPick } from '@/picking/GamesPick';
 import { WinningNumberTrendsScreen } from '@/results/WinningNumberTrendsScreen';
 import { WinningNumbersScreen } from '@/results/WinningNumbersScreen';
@@ -23,15 +27,15 @@ function pending(name: string): ComponentType {
 
 export const routes: readonly route[] = [
   { path: route_patterns.home, name: 'HomeScreen', screen: HomeScreen },
-  { path: route_patterns.game_all_picks, name: 'GamesAllPicks', screen: pending('GamesAllPicks') },
+  { path: route_patterns.game_all_picks, name: 'GamesAllPicks', screen: GamesAllPicks },
   { path: route_patterns.game_analyze, name: 'GamesAnalyze', screen: GamesAnalyze },
   { path: route_patterns.game_details, name: 'GamesDetails', screen: GamesDetails },
   { path: route_patterns.game_pick, name: 'GamesPick', screen: GamesPick },
-  { path: route_patterns.game_pick_counts, name: 'GamePickCounts', screen: pending('GamePickCounts') },
+  { path: route_patterns.game_pick_counts, name: 'GamePickCounts', screen: GamePickCounts },
   { path: route_patterns.information, name: 'InformationScreen', screen: pending('InformationScreen') },
   { path: route_patterns.settings, name: 'SettingsScreen', screen: pending('SettingsScreen') },
-  { path: route_patterns.share, name: 'ShareScreen', screen: pending('ShareScreen') },
-  { path: route_patterns.top_numbers, name: 'TopNumbersScreen', screen: pending('TopNumbersScreen') },
+  { path: route_patterns.share, name: 'ShareScreen', screen: ShareScreen },
+  { path: route_patterns.top_numbers, name: 'TopNumbersScreen', screen: TopNumbersScreen },
   { path: route_patterns.winning_numbers, name: 'WinningNumbersScreen', screen: WinningNumbersScreen },
   {
     path: route_patterns.winning_number_trends,

@@ -147,6 +147,10 @@ const rows: row[] = [
   // The trends screen: its title, and the name of its period dropdown read aloud.
   ['Trendings Numbers', 'Trendings Numbers', 'Numéros en vogue'],
   ['Period', 'Period', 'Période'],
+  // Pick history and sharing.
+  ['Delete Pick', 'Delete Pick', 'Supprimer ce tirage'],
+  ['Share', 'Share', 'Partager'],
+  ['Copied to the clipboard', 'Copied to the clipboard', 'Copié dans le presse-papiers'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

@@ -83,12 +83,19 @@ export function game_record_problem(value: unknown): string | null {
   return null;
 }
 
-/** Where the built-in catalog's documents live, and the maker's web site; a deployment sets them. */
-type deployment_hosts = { data_host: string; link_host: string; maker_web_site: string };
+/** Where the built-in catalog's documents live, and the maker's web pages; a deployment sets them. */
+type deployment_hosts = {
+  data_host: string;
+  link_host: string;
+  maker_web_site: string;
+  /** The purchase-tickets page; the maker's web site's "/purchase-tickets/" when not given. */
+  purchase_tickets_url: string;
+};
 
 const default_maker_web_site = 'http://127.0.0.1:8080';
 let built_in_catalog: game[] = built_in_games;
 let maker_web_site = default_maker_web_site;
+let purchase_tickets_url: string | null = null;
 
 /** Start-up hands over the deployment's hosts; the built-in catalog's addresses follow them. */
 export function set__deployment_hosts(hosts: Partial<deployment_hosts>): void {
@@ -99,11 +106,18 @@ export function set__deployment_hosts(hosts: Partial<deployment_hosts>): void {
       ? built_in_games
       : make_built_in_games(data_host, link_host);
   maker_web_site = (hosts.maker_web_site ?? default_maker_web_site).replace(/\/+$/, '');
+  const tickets = hosts.purchase_tickets_url?.trim();
+  purchase_tickets_url = tickets === undefined || tickets === '' ? null : tickets;
 }
 
 /** The home page of the maker's web site, without a trailing slash. */
 export function get__maker_web_site(): string {
   return maker_web_site;
+}
+
+/** The address of the purchase-tickets page. */
+export function get__purchase_tickets_url(): string {
+  return purchase_tickets_url ?? maker_web_site + '/purchase-tickets/';
 }
 
 export function get__games(): game[] {
@@ -191,6 +205,7 @@ export function set__preferred_language(language: unknown): void {
 export function config_store__reset(): void {
   built_in_catalog = built_in_games;
   maker_web_site = default_maker_web_site;
+  purchase_tickets_url = null;
   held.games = undefined;
   held.languages = undefined;
   held.translations = undefined;

@@ -107,6 +107,9 @@ export const translation_inputs = {
   'Hold to draw, release to pick': 'Hold to draw, release to pick',
   'Trendings Numbers': 'Trendings Numbers',
   Period: 'Period',
+  'Delete Pick': 'Delete Pick',
+  Share: 'Share',
+  'Copied to the clipboard': 'Copied to the clipboard',
 } as const;
 
 const information_text__english = [

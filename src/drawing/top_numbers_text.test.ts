@@ -94,3 +94,19 @@ test('a pick method that no longer exists ends the text where it failed, with th
   ]);
   expect(text).toBe(lines('Mega Millions', rule, '', 'Overall (1)', '5', '1', '', '--', '') + ending);
 });
+
+test.each([
+  [
+    'the deployment\u2019s purchase-tickets page when it sets one',
+    'https://tickets.example/buy/',
+    'https://tickets.example/buy/',
+  ],
+  [
+    'the maker\u2019s site\u2019s page when the setting is blank',
+    '  ',
+    'https://drawmancer.example/purchase-tickets/',
+  ],
+])('the text ends with %s', (_, purchase_tickets_url, address) => {
+  set__deployment_hosts({ maker_web_site: 'https://drawmancer.example/', purchase_tickets_url });
+  expect(get_top_scores_string([])).toBe('\n\r\n\r ' + address);
+});

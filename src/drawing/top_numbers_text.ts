@@ -1,6 +1,6 @@
 // The player's top numbers of every game as one plain text, for the top numbers screen and for sharing.
 
-import { get__maker_web_site } from '../catalog/config_store';
+import { get__purchase_tickets_url } from '../catalog/config_store';
 import { clog } from '../log/clog';
 import type { game_analysis } from './analysis';
 import { get_pick_method_name } from './game_rules';
@@ -8,9 +8,9 @@ import { get_pick_method_name } from './game_rules';
 const line_end = '\r\n';
 const rule = '-'.repeat(37);
 
-/** The address of the purchase-tickets page of the maker's web site. */
+/** The address of the purchase-tickets page: the deployment's, else the maker's web site's. */
 export function purchase_tickets_address(): string {
-  return get__maker_web_site() + '/purchase-tickets/';
+  return get__purchase_tickets_url();
 }
 
 function ending(): string {

@@ -48,6 +48,14 @@ const colors = Object.freeze({
   /** The tracking-consent button: its grey face, and its border and text. */
   consent_button_background: '#999',
   consent_button_foreground: '#dcdcdc',
+  /** The line between rows of a list. */
+  divider: '#333333',
+  /** A light button, and its text: the show/hide text button. */
+  button_light_background: '#dcdcdc',
+  button_light_text: '#000000',
+  /** A text field for selecting and copying. */
+  text_field_background: '#ffffff',
+  text_field_color: '#000000',
 });
 
 export type colors = typeof colors;

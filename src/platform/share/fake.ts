@@ -3,6 +3,7 @@ import type { share_content, share_result, share_service } from './types';
 let shared: share_content[] = [];
 let result: share_result = 'shared';
 let failure: unknown = null;
+let clipboard: string | null = null;
 
 export async function share__text(content: share_content): Promise<share_result> {
   shared.push(content);
@@ -11,6 +12,8 @@ export async function share__text(content: share_content): Promise<share_result>
     failure = null;
     throw error;
   }
+  // A device without a share sheet puts the message on the clipboard, as the real seam does.
+  if (result === 'copied') clipboard = content.message;
   return result;
 }
 
@@ -21,6 +24,11 @@ export const share_fake = {
     shared = [];
     result = 'shared';
     failure = null;
+    clipboard = null;
+  },
+  /** Every later share finds no share sheet: the message goes to the clipboard and the answer is "copied". */
+  without_share_sheet(): void {
+    result = 'copied';
   },
   /** What every later share answers ("shared" until set). */
   set_result(value: share_result): void {
@@ -32,5 +40,9 @@ export const share_fake = {
   },
   get shared(): readonly share_content[] {
     return shared;
+  },
+  /** The last message copied for want of a share sheet, or null. */
+  get clipboard(): string | null {
+    return clipboard;
   },
 };

@@ -1,0 +1,133 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { config_store__reset, set__games } from '@/catalog/config_store';
+import type { pick } from '@/catalog/records';
+import { data__save_pick_locally, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import { alert_fake, analytics_fake } from '../../test/fakes';
+import { make_game } from '../../test/factories';
+import { render_in_router } from '../../test/render';
+import { advance } from '../../test/timers';
+import { GamesAllPicks } from './GamesAllPicks';
+
+const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
+const other = make_game({ id: 20, name: 'Other Lotto' });
+
+/** A local time on a day of December 2026, so the day texts hold in any zone. */
+const local = (day: number, hours: number, minutes: number) =>
+  new Date(2026, 11, day, hours, minutes).getTime();
+
+function make_pick(ts: number, first_line: number[], game = mega_millions): pick {
+  return {
+    ts,
+    game: null,
+    game_name: game.name,
+    pick_method: 1,
+    first_line,
+    second_line: [6],
+    game_id: game.id,
+  };
+}
+
+const late_on_the_5th = make_pick(local(5, 23, 59), [1, 2, 3, 4, 5]);
+const early_on_the_6th = make_pick(local(6, 0, 1), [11, 12, 13, 14, 15]);
+const morning_of_the_6th = make_pick(local(6, 8, 30), [21, 22, 23, 24, 25]);
+
+async function save(picks: pick[]) {
+  for (const saved of picks) await data__save_pick_locally(saved);
+}
+
+async function open_all_picks(id: number | string) {
+  render_in_router(<GamesAllPicks />, { path: `/Games/AllPicks/${id}`, route: '/Games/AllPicks/:id' });
+  await advance(0);
+}
+
+const day_headings = () =>
+  screen.queryAllByTestId(/^all_picks\.day\./).map((heading) => heading.props.children as string);
+const rows = () =>
+  screen.queryAllByTestId(/^all_picks\.pick\.\d+$/).map((row) => Number(row.props.testID.split('.')[2]));
+
+beforeEach(() => {
+  config_store__reset();
+  set__games([mega_millions, other]);
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the game\u2019s picks by local day, newest first: 23:59 and 00:01 fall on two days', async () => {
+  await save([
+    late_on_the_5th,
+    make_pick(local(6, 9, 0), [1, 2, 3, 4, 6], other),
+    early_on_the_6th,
+    morning_of_the_6th,
+  ]);
+  await open_all_picks(10);
+  expect(screen.getByTestId('all_picks.title')).toHaveTextContent('All Picks (3)');
+  expect(day_headings()).toEqual(['Sun Dec 06 2026 (2)', 'Sat Dec 05 2026 (1)']);
+  expect(rows()).toEqual([morning_of_the_6th.ts, early_on_the_6th.ts, late_on_the_5th.ts]);
+  const balls = screen.getAllByTestId(
+    new RegExp(`^all_picks\\.pick\\.${early_on_the_6th.ts}\\.balls\\..*\\.ball\\.\\d$`),
+  );
+  expect(balls.map((ball) => ball.props.children)).toEqual([11, 12, 13, 14, 15, 6]);
+  expect(analytics_fake.names()).toEqual(['GamesAllPicks']);
+});
+
+test('one tap deletes a pick: the title, its day and the delete control count one fewer; an emptied day keeps its heading', async () => {
+  await save([late_on_the_5th, early_on_the_6th, morning_of_the_6th]);
+  await open_all_picks(10);
+  expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (3)');
+
+  fireEvent.press(screen.getByTestId(`all_picks.pick.${morning_of_the_6th.ts}.delete`));
+  await advance(0);
+  expect(alert_fake.alerts).toEqual([]);
+  expect(rows()).toEqual([early_on_the_6th.ts, late_on_the_5th.ts]);
+  expect(screen.getByTestId('all_picks.title')).toHaveTextContent('All Picks (2)');
+  expect(day_headings()).toEqual(['Sun Dec 06 2026 (1)', 'Sat Dec 05 2026 (1)']);
+  expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (2)');
+  expect((await load_saved_data_by_game_id(10)).map((saved) => saved.ts)).toEqual([
+    late_on_the_5th.ts,
+    early_on_the_6th.ts,
+  ]);
+
+  fireEvent.press(screen.getByTestId(`all_picks.pick.${late_on_the_5th.ts}.delete`));
+  await advance(0);
+  expect(day_headings()).toEqual(['Sun Dec 06 2026 (1)', 'Sat Dec 05 2026 (0)']);
+  expect(screen.getByTestId('all_picks.title')).toHaveTextContent('All Picks (1)');
+  expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (1)');
+});
+
+test('two quick taps on one pick delete it once and count it once', async () => {
+  await save([late_on_the_5th, early_on_the_6th]);
+  await open_all_picks(10);
+  const button = screen.getByTestId(`all_picks.pick.${late_on_the_5th.ts}.delete`);
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await advance(0);
+  expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (1)');
+  expect(screen.getByTestId('all_picks.title')).toHaveTextContent('All Picks (1)');
+});
+
+test('without picks: the count 0 and no day', async () => {
+  await save([make_pick(local(6, 9, 0), [1, 2, 3, 4, 6], other)]);
+  await open_all_picks(10);
+  expect(screen.getByTestId('all_picks.title')).toHaveTextContent('All Picks (0)');
+  expect(day_headings()).toEqual([]);
+});
+
+test('confirming "Delete Picks" deletes the game\u2019s picks and opens its details', async () => {
+  await save([late_on_the_5th, early_on_the_6th]);
+  await open_all_picks(10);
+  fireEvent.press(screen.getByTestId('delete_picks'));
+  alert_fake.press(0);
+  await advance(0);
+  expect(await load_saved_data_by_game_id(10)).toEqual([]);
+  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Details/10');
+});
+
+test('an id that names no game shows nothing', async () => {
+  await open_all_picks(12345);
+  expect(screen.queryByTestId('all_picks')).toBeNull();
+});

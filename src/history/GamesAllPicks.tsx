@@ -1,0 +1,175 @@
+// Every saved pick of one game, newest first, under a heading per local day, each with a button that
+// deletes that pick alone. The list is virtualised: only the rows near the screen are drawn.
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useLocation, useNavigate, useParams } from 'react-router-native';
+
+import type { game, pick } from '@/catalog/records';
+import { get_translation } from '@/catalog/translations';
+import { DeletePicks, type DeletePicksHandle } from '@/components/DeletePicks';
+import { GameHeader } from '@/components/GameHeader';
+import { PickResults } from '@/components/PickResults';
+import { get_game_by_id } from '@/drawing/game_rules';
+import { clog } from '@/log/clog';
+import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import { track__screen_view } from '@/telemetry/analytics';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { f, h, w } from '@/ui/scaling';
+import { get_colors, get_common_styles } from '@/ui/theme';
+
+import { picks_by_day, picks_count, without_pick, type day_section } from './pick_lists';
+
+type all_picks_state = {
+  game: game | null;
+  /** The game's picks by local day; a day keeps its heading after its last pick was deleted. */
+  sections: day_section[];
+  loading: boolean;
+};
+
+type PickRowProps = { game: game; saved: pick; on_delete: (saved: pick) => void };
+
+/** One saved pick as balls, with its delete button at the right. */
+const PickRow = memo(function PickRow({ game, saved, on_delete }: PickRowProps) {
+  const colors = get_colors();
+  const label = get_translation('Delete Pick');
+  return (
+    <View
+      style={[styles.row, { borderBottomColor: colors.divider, borderBottomWidth: h(3) }]}
+      testID={`all_picks.pick.${saved.ts}`}
+    >
+      <View style={styles.balls}>
+        <PickResults
+          game={game}
+          saved_pick={saved}
+          ball_width={50}
+          testID={`all_picks.pick.${saved.ts}.balls`}
+        />
+      </View>
+      <Pressable
+        onPress={() => on_delete(saved)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`all_picks.pick.${saved.ts}.delete`}
+        style={{ paddingHorizontal: w(8) }}
+      >
+        <MaterialCommunityIcons name="delete-forever" size={f(30)} color={colors.font_color_alt} />
+      </Pressable>
+    </View>
+  );
+});
+
+export function GamesAllPicks() {
+  const { id } = useParams();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const delete_picks = useRef<DeletePicksHandle>(null);
+  const [state, set_state] = useState<all_picks_state>({ game: null, sections: [], loading: true });
+  /** The times of the picks being deleted right now: a second tap on one of them does nothing. */
+  const deleting = useRef(new Set<number>());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    void track__screen_view('GamesAllPicks');
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let left = false;
+    const found = get_game_by_id(id);
+    set_state({ game: found, sections: [], loading: true });
+    if (found !== null) {
+      load_saved_data_by_game_id(found.id)
+        .catch((error: unknown) => {
+          console.log('GamesAllPicks: reading the picks failed', error);
+          return [] as pick[];
+        })
+        .then((picks) => {
+          if (left) return;
+          set_state((current) => ({ ...current, sections: picks_by_day(picks), loading: false }));
+        });
+    }
+    return () => {
+      left = true;
+    };
+  }, [id]);
+
+  const delete_pick = useCallback(async (saved: pick) => {
+    const ts = Number(saved.ts);
+    if (deleting.current.has(ts)) return;
+    deleting.current.add(ts);
+    clog('Delete Pick', saved);
+    let deleted: boolean;
+    try {
+      deleted = await data__delete_game_pick(saved);
+    } finally {
+      deleting.current.delete(ts);
+    }
+    // A pick that is still stored keeps its row, so the counts stay those of the store.
+    if (!deleted) console.log('GamesAllPicks: the pick could not be deleted', saved);
+    if (!deleted || !shown.current) return;
+    set_state((current) => ({ ...current, sections: without_pick(current.sections, saved) }));
+    delete_picks.current?.add_pick_count(-1);
+  }, []);
+
+  const on_delete = useCallback((saved: pick) => void delete_pick(saved), [delete_pick]);
+
+  const common = get_common_styles();
+  const shown_game = state.game;
+  if (shown_game === null) return null;
+
+  return (
+    <View style={common.primary_screen_view} testID="all_picks">
+      <GameHeader game={shown_game} />
+      <DeletePicks ref={delete_picks} game={shown_game} navigate={navigate} location={location} />
+      <Text
+        style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
+        accessibilityRole="header"
+        testID="all_picks.title"
+      >
+        {`${get_translation('All Picks')} (${picks_count(state.sections)})`}
+      </Text>
+      {state.loading ? (
+        <LoadingSpinner />
+      ) : (
+        <SectionList
+          style={styles.list}
+          contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
+          sections={state.sections}
+          keyExtractor={(saved, index) => `${saved.ts}.${index}`}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={8}
+          windowSize={7}
+          renderSectionHeader={({ section }) => (
+            <Text
+              style={[
+                styles.centred,
+                { color: get_colors().font_color_alt, fontSize: f(20), marginTop: h(10) },
+              ]}
+              accessibilityRole="header"
+              testID={`all_picks.day.${section.day.replace(/ /g, '_')}`}
+            >
+              {`${section.day} (${section.data.length})`}
+            </Text>
+          )}
+          renderItem={({ item }) => <PickRow game={shown_game} saved={item} on_delete={on_delete} />}
+          testID="all_picks.list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  balls: { flex: 1 },
+});

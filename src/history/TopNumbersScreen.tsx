@@ -1,0 +1,245 @@
+// The player's top numbers of every game with picks, one block per game in order of name; the same as
+// plain text on request (to select and copy), and a button that deletes the picks of every game.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { get_translation, translation_inputs } from '@/catalog/translations';
+import { PickResults } from '@/components/PickResults';
+import type { game_analysis } from '@/drawing/analysis';
+import { get_pick_method_name } from '@/drawing/game_rules';
+import { get_top_scores_string } from '@/drawing/top_numbers_text';
+import { show_alert } from '@/platform/alert';
+import { get_top_picks_by_game } from '@/picks/analysis_loaders';
+import { data__delete_all_data } from '@/picks/saved_picks';
+import { track__screen_view } from '@/telemetry/analytics';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { f, h, w } from '@/ui/scaling';
+import { get_colors, get_common_styles } from '@/ui/theme';
+
+import title_picture from '../../assets/images/text--top-numbers-01.png';
+import { GameLink } from './GameLink';
+import { record_heading, without_unnamed_methods } from './named_analyses';
+
+/** How long the spinner shows when the text is hidden again, before the game blocks return. */
+export const text_hidden_spinner_ms = 500;
+
+type top_numbers_state = {
+  analyses: game_analysis[];
+  text: string;
+  show_text: boolean;
+  text_loading: boolean;
+  loading: boolean;
+};
+
+/** The analyses and their text, with every record the screen cannot name left out. */
+async function load_top_numbers(): Promise<{ analyses: game_analysis[]; text: string }> {
+  let analyses: game_analysis[];
+  try {
+    analyses = without_unnamed_methods(await get_top_picks_by_game());
+  } catch (error) {
+    console.log('TopNumbersScreen: reading the analyses failed', error);
+    analyses = [];
+  }
+  return { analyses, text: get_top_scores_string(analyses) };
+}
+
+type GameBlockProps = { analysis: game_analysis; index: number };
+
+function GameBlock({ analysis, index }: GameBlockProps) {
+  const common = get_common_styles();
+  const game = analysis[0].game;
+  const test_id = `top_numbers.game.${game.id}`;
+  return (
+    <View
+      style={
+        index > 0 ? { borderTopColor: get_colors().divider, borderTopWidth: h(3), paddingTop: h(10) } : null
+      }
+      testID={test_id}
+    >
+      <GameLink game={game} testID={`${test_id}.link`} />
+      {analysis
+        .filter((record) => record.first_line.length > 0)
+        .map((record) => (
+          <View key={record.pick_method} testID={`${test_id}.method.${record.pick_method}`}>
+            <Text
+              style={[common.text, styles.centred, { fontSize: f(24), marginTop: h(10) }]}
+              accessibilityRole="header"
+              testID={`${test_id}.method.${record.pick_method}.heading`}
+            >
+              {record_heading(
+                get_translation(get_pick_method_name(record.pick_method)),
+                record.pick_method,
+                record.number_of_picks,
+              )}
+            </Text>
+            <PickResults
+              game={record.game}
+              first_line_picks={record.first_line}
+              second_line_picks={record.second_line}
+              testID={`${test_id}.method.${record.pick_method}.balls`}
+            />
+          </View>
+        ))}
+    </View>
+  );
+}
+
+export function TopNumbersScreen() {
+  const [state, set_state] = useState<top_numbers_state>({
+    analyses: [],
+    text: '',
+    show_text: false,
+    text_loading: true,
+    loading: true,
+  });
+  const shown = useRef(true);
+  const spinner_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const load = useCallback(async () => {
+    const { analyses, text } = await load_top_numbers();
+    if (!shown.current) return;
+    set_state((current) => ({
+      ...current,
+      analyses,
+      text,
+      show_text: false,
+      text_loading: false,
+      loading: false,
+    }));
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void track__screen_view('TopNumbersScreen');
+    void load();
+    return () => {
+      shown.current = false;
+      if (spinner_timer.current !== null) clearTimeout(spinner_timer.current);
+    };
+  }, [load]);
+
+  const toggle_text = () => {
+    if (state.show_text) {
+      set_state((current) => ({ ...current, show_text: false, text_loading: true }));
+      if (spinner_timer.current !== null) clearTimeout(spinner_timer.current);
+      spinner_timer.current = setTimeout(() => {
+        spinner_timer.current = null;
+        set_state((current) => ({ ...current, text_loading: false }));
+      }, text_hidden_spinner_ms);
+    } else {
+      if (spinner_timer.current !== null) clearTimeout(spinner_timer.current);
+      spinner_timer.current = null;
+      set_state((current) => ({ ...current, show_text: true, text_loading: false }));
+    }
+  };
+
+  const delete_all = async () => {
+    await data__delete_all_data();
+    await load();
+  };
+
+  const confirm_delete_all = () => {
+    show_alert(
+      get_translation('Confirm'),
+      get_translation('Are you sure? This cannot be undone.'),
+      [
+        { text: get_translation('Yes'), style: 'destructive', on_press: () => void delete_all() },
+        { text: get_translation('Cancel'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const common = get_common_styles();
+  const colors = get_colors();
+  const blocks = state.analyses.filter((analysis) => analysis.length > 0);
+  const white_centred = [styles.centred, { color: colors.font_color_alt, fontSize: f(16) }];
+
+  return (
+    <View style={common.primary_screen_view} testID="top_numbers">
+      <View style={common.screen_title_view}>
+        <Image
+          source={title_picture}
+          style={common.screen_title_image}
+          accessibilityRole="header"
+          accessibilityLabel={get_translation('Your Top Numbers')}
+          testID="top_numbers.title"
+        />
+      </View>
+      {state.loading ? <LoadingSpinner /> : null}
+      {blocks.length > 0 ? (
+        <>
+          <View style={[styles.buttons, { paddingHorizontal: w(10), marginBottom: h(10) }]}>
+            <Pressable
+              style={[
+                styles.button,
+                { backgroundColor: colors.button_light_background, paddingVertical: h(8) },
+              ]}
+              onPress={toggle_text}
+              accessibilityRole="button"
+              testID="top_numbers.show_hide_text"
+            >
+              <Text style={[styles.centred, { color: colors.button_light_text, fontSize: f(16) }]}>
+                {get_translation('Show/Hide Text')}
+              </Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, { backgroundColor: colors.danger, paddingVertical: h(8) }]}
+              onPress={confirm_delete_all}
+              accessibilityRole="button"
+              testID="top_numbers.delete_all"
+            >
+              <Text style={[styles.centred, { color: colors.font_color_alt, fontSize: f(16) }]}>
+                {get_translation('Delete All Picks')}
+              </Text>
+            </Pressable>
+          </View>
+          <ScrollView
+            style={common.main_scroll_view}
+            contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
+          >
+            <Text style={[white_centred, { marginBottom: h(10) }]} testID="top_numbers.description">
+              {get_translation(translation_inputs.screens__top_numbers__description)}
+            </Text>
+            {state.text_loading ? (
+              <LoadingSpinner />
+            ) : state.show_text ? (
+              <View
+                style={[styles.text_box, { backgroundColor: colors.text_field_background, padding: w(6) }]}
+              >
+                <TextInput
+                  style={{ color: colors.text_field_color, fontSize: f(16), minHeight: f(16) * 1.3 * 4 }}
+                  defaultValue={state.text}
+                  multiline
+                  numberOfLines={4}
+                  editable
+                  textAlignVertical="top"
+                  testID="top_numbers.text"
+                />
+              </View>
+            ) : (
+              blocks.map((analysis, index) => (
+                <GameBlock key={analysis[0].game.id} analysis={analysis} index={index} />
+              ))
+            )}
+          </ScrollView>
+        </>
+      ) : !state.loading && !state.text_loading ? (
+        <Text
+          style={[white_centred, common.primary_screen_view_padding, { fontSize: f(20) }]}
+          testID="top_numbers.no_numbers"
+        >
+          {get_translation(translation_inputs.screens__top_numbers__no_numbers)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, borderRadius: 10, justifyContent: 'center' },
+  text_box: { borderRadius: 4 },
+});
