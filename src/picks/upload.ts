@@ -43,11 +43,18 @@ export function get_default_server_pick(): server_pick {
 
 export const save_pick_path = '/SavePick';
 
+/** "iOS" and "Android" on phones, as they always were; "web" for the web build. */
+function platform_label(platform_name: string): string {
+  if (platform_name === 'ios') return 'iOS';
+  if (platform_name === 'web') return 'web';
+  return 'Android';
+}
+
 function build_server_pick(saved: pick): server_pick {
   const record = get_default_server_pick();
   record.pick = saved;
   record.is_test_device = hardware__is_test_device();
-  record.platform = device_info__platform_name() === 'ios' ? 'iOS' : 'Android';
+  record.platform = platform_label(device_info__platform_name());
   record.game_id = saved.game_id ?? 0;
   record.game_type = saved.game_name;
   record.game_name = saved.game_name;
