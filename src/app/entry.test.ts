@@ -5,6 +5,18 @@ import { random_fake } from '../../test/fakes';
 
 import { prepare_platform } from './entry';
 
+// A deployment whose hosts differ from the built-in catalog's, so that only the wiring can put them there.
+jest.mock('@/platform/settings', () => {
+  const { make_settings } = jest.requireActual('@/platform/settings/settings');
+  return {
+    settings: make_settings(
+      { data_host: 'https://data.deployment.test', maker_web_site: 'https://maker.deployment.test/' },
+      {},
+      null,
+    ),
+  };
+});
+
 beforeEach(() => {
   config_store__reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -17,6 +29,8 @@ test("the platform is made ready: the catalog's addresses and the maker's site f
   expect(mega_millions.game_details_url).toBe(settings.data_host + '/game_details/10.json');
   expect(mega_millions.image_url.startsWith(settings.data_host + '/images/game-logos/')).toBe(true);
   expect(get__maker_web_site()).toBe(settings.maker_web_site.replace(/\/+$/, ''));
+  expect(mega_millions.game_details_url).toBe('https://data.deployment.test/game_details/10.json');
+  expect(get__maker_web_site()).toBe('https://maker.deployment.test');
   const drawn_before = random_fake.bytes_drawn;
   random__new_math_random();
   expect(random_fake.bytes_drawn).toBeGreaterThan(drawn_before);
