@@ -164,7 +164,7 @@ function expect_uploaded(row: picks_row, saved: stored_pick, device_id: string, 
     pick_method: 'Quick Pick',
     device_id,
     is_test_device: 0,
-    platform: 'Android',
+    platform: 'web',
     version: 2,
   });
   const record = JSON.parse(row.record) as Record<string, unknown>;
