@@ -355,7 +355,7 @@ export function expect_uploaded(row: stored_pick_row, saved: pick, expected: upl
     pick_method,
     device_id,
     is_test_device: 0,
-    platform: 'Android',
+    platform: 'web',
     version: 2,
   });
   const record = JSON.parse(row.record) as Record<string, unknown>;

@@ -54,7 +54,7 @@ export function validate_server_pick(value: unknown, raw_text: string, received_
   const record = expect_object(value, '', server_pick_fields);
   const pick = expect_object(record.pick, 'pick', pick_fields);
 
-  expect_client_time(pick.ts, 'pick.ts', received_at);
+  const pick_ts = expect_client_time(pick.ts, 'pick.ts', received_at);
   // Only older app releases put a game record here, and they never uploaded picks.
   if (pick.game !== null) throw new invalid_field('pick.game', 'expected null');
   const pick_game_name = expect_string(pick.game_name, 'pick.game_name', 1);
@@ -112,6 +112,7 @@ export function validate_server_pick(value: unknown, raw_text: string, received_
     platform,
     version,
     received_at,
+    pick_ts,
     record: raw_text,
   };
 }

@@ -35,7 +35,8 @@ function post_without_content_type(body: string): Promise<number> {
 
 describe('POST /SavePick', () => {
   test('stores a pick sent as the app sends it, with the record kept as received', async () => {
-    const body = JSON.stringify({ ...valid_server_pick(), is_test_device: true, platform: 'iOS' });
+    const upload = { ...valid_server_pick(), is_test_device: true, platform: 'iOS' };
+    const body = JSON.stringify(upload);
     const before = Date.now();
     const response = await post_text(body);
     const after = Date.now();
@@ -57,6 +58,7 @@ describe('POST /SavePick', () => {
       is_test_device: 1,
       platform: 'iOS',
       version: 2,
+      pick_ts: upload.pick.ts,
       record: body,
     });
     expect(received_at).toBeGreaterThanOrEqual(before);

@@ -11,12 +11,17 @@ import {
 } from '@/catalog/config_store';
 import { built_in_games } from '@/catalog/games';
 import { logged } from '../../test/console';
+import { outbox_key } from '@/picks/outbox';
+import { settings } from '@/platform/settings';
 import {
   back_key_fake,
   device_info_fake,
+  key_value_store_fake,
   launch_fake,
+  network_fake,
   preference_store_fake,
   remote_config_fake,
+  web_client_fake,
 } from '../../test/fakes';
 import { make_game } from '../../test/factories';
 
@@ -180,5 +185,38 @@ describe('screens frame', () => {
     await advance(1000);
     expect(screen.getByTestId('screen.GamePickCounts')).toBeTruthy();
     expect(screen.getByTestId('footer')).toBeTruthy();
+  });
+});
+
+describe('picks whose upload was not delivered before', () => {
+  const kept = (ts: number) => ({
+    ts,
+    game: null,
+    game_name: 'Mega Millions',
+    pick_method: 1,
+    first_line: [3, 12, 25, 40, 61],
+    second_line: [7],
+    game_id: 10,
+  });
+  const uploaded = () =>
+    web_client_fake.requests
+      .filter((request) => request.url === settings.collection_endpoint + '/SavePick')
+      .map((request) => JSON.parse(request.body!).pick.ts);
+
+  test('are sent at start, oldest first, and again when the network comes back', async () => {
+    key_value_store_fake.seed({ [outbox_key]: JSON.stringify({ uploads: [kept(1), kept(2)] }) });
+    const answers = [201, 503];
+    web_client_fake.on('POST', settings.collection_endpoint + '/SavePick', () => ({
+      status: answers.shift() ?? 201,
+    }));
+    render(<App />);
+    await advance(1000);
+    expect(uploaded()).toEqual([1, 2]);
+
+    network_fake.change(false);
+    network_fake.change(true);
+    await advance(0);
+    expect(uploaded()).toEqual([1, 2, 2]);
+    expect(JSON.parse(key_value_store_fake.dump()[outbox_key]).uploads).toEqual([]);
   });
 });

@@ -1,9 +1,22 @@
 import { config_store__reset, get__games, get__maker_web_site } from '@/catalog/config_store';
 import { settings } from '@/platform/settings';
 import { random__new_math_random } from '@/drawing/random';
+import { get_top_scores_string } from '@/drawing/top_numbers_text';
 import { random_fake } from '../../test/fakes';
 
 import { prepare_platform } from './entry';
+
+// A deployment whose hosts differ from the built-in catalog's, so that only the wiring can put them there.
+jest.mock('@/platform/settings', () => {
+  const { make_settings } = jest.requireActual('@/platform/settings/settings');
+  return {
+    settings: make_settings(
+      { data_host: 'https://data.deployment.test', maker_web_site: 'https://maker.deployment.test/' },
+      {},
+      null,
+    ),
+  };
+});
 
 beforeEach(() => {
   config_store__reset();
@@ -15,6 +28,8 @@ test("the platform is made ready: the catalog's addresses and the maker's site f
   expect(mega_millions.game_details_url).toBe(settings.data_host + '/game_details/10.json');
   expect(mega_millions.image_url.startsWith(settings.data_host + '/images/game-logos/')).toBe(true);
   expect(get__maker_web_site()).toBe(settings.maker_web_site.replace(/\/+$/, ''));
+  expect(mega_millions.game_details_url).toBe('https://data.deployment.test/game_details/10.json');
+  expect(get__maker_web_site()).toBe('https://maker.deployment.test');
   const drawn_before = random_fake.bytes_drawn;
   random__new_math_random();
   expect(random_fake.bytes_drawn).toBeGreaterThan(drawn_before);
@@ -24,18 +39,13 @@ test("the platform is made ready: the catalog's addresses and the maker's site f
 });
 
 test("the deployment's purchase-tickets page, when it sets one, ends the top numbers text", async () => {
-  process.env.EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL = 'https://tickets.drawmancer.test/buy/';
+  const given = settings as { purchase_tickets_url: string };
+  const before = given.purchase_tickets_url;
+  given.purchase_tickets_url = 'https://tickets.drawmancer.test/buy/';
   try {
-    let entry!: typeof import('./entry');
-    let text!: typeof import('@/drawing/top_numbers_text');
-    // Fresh modules, so the settings read the variable as a build would.
-    jest.isolateModules(() => {
-      entry = jest.requireActual<typeof entry>('./entry');
-      text = jest.requireActual<typeof text>('@/drawing/top_numbers_text');
-    });
-    await entry.prepare_platform();
-    expect(text.get_top_scores_string([])).toBe('\n\r\n\r https://tickets.drawmancer.test/buy/');
+    await prepare_platform();
+    expect(get_top_scores_string([])).toBe('\n\r\n\r https://tickets.drawmancer.test/buy/');
   } finally {
-    delete process.env.EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL;
+    given.purchase_tickets_url = before;
   }
 });

@@ -23,6 +23,7 @@ import { clog } from '@/log/clog';
 import { remote_config_defaults, type remote_config_key } from '@/catalog/remote_config_defaults';
 
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
+import { outbox__start } from '@/picks/outbox';
 import { preference_names } from '@/device/preference_names';
 
 import { remote_config_fetch_timeout_ms } from './timings';
@@ -120,9 +121,15 @@ type remote_config_handlers = {
 /**
  * Sets the fetch time-out, registers the defaults, fetches and activates, and applies what is active
  * (the defaults, or values activated at an earlier start, when the fetch fails or times out). When even
- * the defaults cannot be registered, start-up goes on with the built-in values.
+ * the defaults cannot be registered, start-up goes on with the built-in values. Then the picks whose upload
+ * was not delivered before are sent, once the start's own requests are answered.
  */
-export async function load_remote_configs({ set_interval, done }: remote_config_handlers): Promise<void> {
+export async function load_remote_configs(handlers: remote_config_handlers): Promise<void> {
+  await apply_remote_configs(handlers);
+  outbox__start();
+}
+
+async function apply_remote_configs({ set_interval, done }: remote_config_handlers): Promise<void> {
   try {
     await remote_config__set_fetch_timeout(remote_config_fetch_timeout_ms);
   } catch (error) {

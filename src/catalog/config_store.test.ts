@@ -3,6 +3,7 @@ import { make_game, make_line } from '../../test/factories';
 import {
   built_in_languages,
   config_store__reset,
+  game_record_problem,
   get__device_language,
   get__games,
   get__languages,
@@ -66,6 +67,24 @@ describe('games', () => {
     ['a line whose count is a text', make_game({ first_line: make_line({ number_of_picks: '5' as never }) })],
     ['a line with a negative count', make_game({ first_line: make_line({ number_of_picks: -1 }) })],
     ['a name that is not a text', make_game({ name: 12 as never })],
+    [
+      'a unique line with more picks than its range holds',
+      make_game({ first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 4 }) }),
+    ],
+    [
+      'a unique second line with more picks than its range holds',
+      make_game({ second_line: make_line({ number_of_picks: 2, range_start: 7, range_end: 7 }) }),
+    ],
+    [
+      'a line that allows repeats with an empty range',
+      make_game({
+        first_line: make_line({ unique_numbers: false, number_of_picks: 3, range_start: 9, range_end: 0 }),
+      }),
+    ],
+    [
+      'a unique line with an empty range',
+      make_game({ second_line: make_line({ number_of_picks: 1, range_start: 5, range_end: 4 }) }),
+    ],
   ])('leaves out %s with a log line and keeps the rest', (_, bad) => {
     set__games([bad, make_game({ id: 9 })]);
     expect(get__games().map((game) => game.id)).toEqual([9]);
@@ -73,6 +92,27 @@ describe('games', () => {
       expect.stringContaining('set__games: left out a game record'),
       expect.anything(),
     );
+  });
+});
+
+describe('game_record_problem', () => {
+  test.each([
+    [
+      'a unique line that its range fills exactly',
+      { first_line: make_line({ number_of_picks: 4, range_start: 1, range_end: 4 }) },
+    ],
+    [
+      'a digit line of more picks than digits',
+      { first_line: make_line({ unique_numbers: false, number_of_picks: 12, range_start: 0, range_end: 9 }) },
+    ],
+    ['a game without a second line', { second_line: make_line() }],
+    ['an unused line with an empty range', { second_line: make_line({ range_start: 5, range_end: 4 }) }],
+  ])('accepts %s', (_, overrides) => {
+    expect(game_record_problem(make_game(overrides))).toBeNull();
+  });
+
+  test('accepts every game of the built-in catalog', () => {
+    expect(built_in_games.map(game_record_problem).filter((problem) => problem !== null)).toEqual([]);
   });
 });
 

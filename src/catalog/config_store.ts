@@ -71,7 +71,8 @@ function is_line_rule(value: unknown): value is line_rule {
 
 /**
  * Why a game record from outside would break the screens, or null when it is usable. Only the fields that
- * the screens rely on are checked: an object with a positive whole id, a name and two well-formed lines.
+ * the screens rely on are checked: an object with a positive whole id, a name and two well-formed lines,
+ * each with a range that can give its picks.
  */
 export function game_record_problem(value: unknown): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'not an object';
@@ -80,6 +81,20 @@ export function game_record_problem(value: unknown): string | null {
   if (typeof record.name !== 'string') return 'name is not a text';
   if (!is_line_rule(record.first_line)) return 'first_line is missing or malformed';
   if (!is_line_rule(record.second_line)) return 'second_line is missing or malformed';
+  return (
+    line_range_problem('first_line', record.first_line) ??
+    line_range_problem('second_line', record.second_line)
+  );
+}
+
+/** Why a line's range cannot give its picks: an empty range, or a unique line asking for more numbers. */
+function line_range_problem(name: string, line: line_rule): string | null {
+  if (line.number_of_picks === 0) return null;
+  const size = line.range_end - line.range_start + 1;
+  if (size <= 0) return name + ' has picks but an empty range';
+  if (line.unique_numbers && line.number_of_picks > size) {
+    return name + ' asks for more unique numbers than its range holds';
+  }
   return null;
 }
 

@@ -53,6 +53,21 @@ describe('built-in table', () => {
     expect(different[4].translations[0].translation).toBe(' Update OS Permissions to Allow Notifications');
   });
 
+  it('answers every entry by its id: its English text for en-US, its French text for fr-FR', () => {
+    const answered = (language: string) => {
+      use_languages(language, '');
+      return built_in_translations.map((entry) => [entry.id, get_translation(entry.id)]);
+    };
+    const text_of = (language: string) =>
+      built_in_translations.map((entry) => [
+        entry.id,
+        entry.translations.find((text) => text.language === language)!.translation,
+      ]);
+    expect(answered('en-US')).toEqual(text_of('en-US'));
+    expect(answered('fr-FR')).toEqual(text_of('fr-FR'));
+    expect(fallback_lines()).toBe(0);
+  });
+
   it('is named entry by entry, in order, by translation_inputs', () => {
     expect(Object.keys(translation_inputs)).toEqual(built_in_translations.map((entry) => entry.id));
     for (const [name, id] of Object.entries(translation_inputs)) expect(id).toBe(name);

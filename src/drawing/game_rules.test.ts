@@ -100,11 +100,24 @@ describe('get_random_numbers_by_game', () => {
   });
 
   test.each([
-    ['a missing second line', { second_line: undefined as never }],
-    ['an empty range', { first_line: make_line({ number_of_picks: 1, range_start: 5, range_end: 4 }) }],
-  ])('gives empty lists for %s', (_, overrides) => {
+    ['a missing second line', { second_line: undefined as never }, 69, 0],
+    [
+      'an empty range',
+      { first_line: make_line({ number_of_picks: 1, range_start: 5, range_end: 4 }) },
+      0,
+      26,
+    ],
+    [
+      'an empty second range',
+      { second_line: make_line({ number_of_picks: 1, range_start: 5, range_end: 4 }) },
+      69,
+      0,
+    ],
+  ])('gives an empty list only for the line with %s', (_, overrides, first, second) => {
     const shuffled = get_random_numbers_by_game(make_game(overrides));
     expect(shuffled.second_line_numbers.length === 0 || shuffled.first_line_numbers.length === 0).toBe(true);
+    expect(shuffled.first_line_numbers).toHaveLength(first);
+    expect(shuffled.second_line_numbers).toHaveLength(second);
   });
 });
 

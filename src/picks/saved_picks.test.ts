@@ -181,12 +181,42 @@ describe('deleting', () => {
     ]);
   });
 
-  test("a game's picks go by name in any case, whatever their id", async () => {
+  test("a game's picks go by its id, under whatever name they were saved; other games' picks stay", async () => {
     expect(await data__delete_game_data(mega_millions)).toBe(true);
     expect(await remaining()).toEqual([
       [11, 2],
-      [10, 4],
+      [99, 3],
     ]);
+    expect(await load_saved_data_by_game_id(10)).toEqual([]);
+  });
+
+  test('legacy picks without an id go by name in any case; a legacy pick of an unknown game goes one by one', async () => {
+    const legacy = (ts: number, name: string, game_type: number) =>
+      ({
+        ts,
+        game: { game_type },
+        game_name: name,
+        pick_method: 1,
+        first_line: [1],
+        second_line: [],
+      }) as never;
+    key_value_store_fake.seed({
+      [saved_picks_key]: JSON.stringify({
+        picks: [
+          legacy(20, 'MEGA millions', 10),
+          legacy(21, '', 999),
+          legacy(22, '', 999),
+          make_pick({ ts: 23, game_id: 11, game_name: 'Powerball' }),
+        ],
+      }),
+    });
+    expect(await data__delete_game_data(mega_millions)).toBe(true);
+    expect((await load_saved_data()).picks.map((saved) => saved.ts)).toEqual([21, 22, 23]);
+
+    const unknown_game = (await load_saved_data()).picks[0];
+    expect(unknown_game.game_id).toBeUndefined();
+    expect(await data__delete_game_pick(unknown_game)).toBe(true);
+    expect((await load_saved_data()).picks.map((saved) => saved.ts)).toEqual([22, 23]);
   });
 
   test('everything goes, logged', async () => {
@@ -249,6 +279,41 @@ describe('an unreadable document is never destroyed', () => {
     const entries = key_value_store_fake.dump();
     expect(entries[saved_picks_backup_key_prefix + '42']).toBe(text);
     expect(JSON.parse(entries[saved_picks_key]).picks.map((saved: pick) => saved.ts)).toEqual([7]);
+  });
+
+  test('entries that are not picks are left out, logged; the readable picks stay in place', async () => {
+    const text = JSON.stringify({
+      picks: [make_pick({ ts: 1 }), 5, null, 'x', make_pick({ ts: 2, game_id: 11, game_name: 'Powerball' })],
+    });
+    key_value_store_fake.seed({ [saved_picks_key]: text });
+    expect((await load_saved_data()).picks.map((saved) => saved.ts)).toEqual([1, 2]);
+    expect((await load_saved_data_by_game_id(11)).map((saved) => saved.ts)).toEqual([2]);
+    expect(logged('saved_picks: 3 stored entries are not picks and were left out')).toBe(true);
+    expect(stored()).toBe(text);
+
+    jest.spyOn(Date, 'now').mockReturnValue(43);
+    expect(await data__save_pick_locally(make_pick({ ts: 3 }))).toBe(true);
+    jest.mocked(Date.now).mockRestore();
+    const entries = key_value_store_fake.dump();
+    expect(entries[saved_picks_backup_key_prefix + '43']).toBe(text);
+    expect(JSON.parse(entries[saved_picks_key]).picks.map((saved: pick) => saved.ts)).toEqual([1, 2, 3]);
+  });
+
+  test('a legacy pick beside an entry that is not a pick is repaired without losing the original text', async () => {
+    const text = JSON.stringify({
+      picks: [
+        { ts: 5, game: { game_type: 10 }, game_name: '', pick_method: 1, first_line: [1], second_line: [] },
+        7,
+      ],
+    });
+    key_value_store_fake.seed({ [saved_picks_key]: text });
+    expect((await load_saved_data()).picks).toEqual([
+      expect.objectContaining({ ts: 5, game: null, game_name: 'Mega Millions', game_id: 10 }),
+    ]);
+    const entries = key_value_store_fake.dump();
+    const backups = Object.keys(entries).filter((key) => key.startsWith(saved_picks_backup_key_prefix));
+    expect(backups.map((key) => entries[key])).toEqual([text]);
+    expect(JSON.parse(entries[saved_picks_key]).picks).toHaveLength(1);
   });
 
   test('when the backup cannot be written, or the store cannot be read, nothing is written over it', async () => {

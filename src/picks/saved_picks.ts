@@ -6,7 +6,9 @@
 //
 // Writing operations run one after another: each starts from the document that the one before stored,
 // whoever calls, so picks saved or deleted at the same moment are never lost. A stored text that cannot
-// be read is never overwritten before it has been kept under a backup key.
+// be read is never overwritten before it has been kept under a backup key. Entries of the list that are
+// not picks at all are left out (the readable picks stay), and the whole text is kept under a backup key
+// before the first write over it.
 
 import type { game } from '@/catalog/config_store';
 import { get_game_by_id } from '@/drawing/game_rules';
@@ -54,14 +56,23 @@ export function data__create_pick_data(
 
 type stored_entry =
   | { state: 'absent' }
-  | { state: 'readable'; document: game_data }
+  /** `left_out` entries of the stored list were not picks; `text` is the stored text as it was. */
+  | { state: 'readable'; document: game_data; left_out: number; text: string }
   | { state: 'not_a_document'; text: string; error: unknown }
   | { state: 'store_error'; error: unknown };
 
-function is_document(value: unknown): value is game_data {
+function is_pick_entry(entry: unknown): entry is pick {
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+}
+
+/** An object whose `picks` is a list; its entries may still be anything. */
+function has_pick_list(value: unknown): value is { picks: unknown[] } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const picks = (value as { picks?: unknown }).picks;
-  return Array.isArray(picks) && picks.every((entry) => typeof entry === 'object' && entry !== null);
+  return Array.isArray((value as { picks?: unknown }).picks);
+}
+
+function is_document(value: unknown): value is game_data {
+  return has_pick_list(value) && value.picks.every(is_pick_entry);
 }
 
 async function read_entry(): Promise<stored_entry> {
@@ -74,8 +85,13 @@ async function read_entry(): Promise<stored_entry> {
   if (text === null || text === undefined || text === '') return { state: 'absent' };
   try {
     const parsed: unknown = JSON.parse(text.toLowerCase());
-    if (!is_document(parsed)) return { state: 'not_a_document', text, error: 'not a saved picks document' };
-    return { state: 'readable', document: parsed };
+    if (!has_pick_list(parsed)) return { state: 'not_a_document', text, error: 'not a saved picks document' };
+    const picks = parsed.picks.filter(is_pick_entry);
+    const left_out = parsed.picks.length - picks.length;
+    if (left_out > 0) {
+      console.log('saved_picks: ' + left_out + ' stored entries are not picks and were left out');
+    }
+    return { state: 'readable', document: { ...parsed, picks }, left_out, text };
   } catch (error) {
     return { state: 'not_a_document', text, error };
   }
@@ -164,11 +180,15 @@ export async function load_saved_data(): Promise<game_data> {
 async function repair_stored_document(): Promise<game_data> {
   const entry = await read_entry();
   if (entry.state !== 'readable') return get_default_game_data();
-  if (repair_picks(entry.document)) {
-    clog('game_data updated', entry.document);
-    await write_document(entry.document);
+  const needs_repair = entry.document.picks.some((saved) => saved.game !== null);
+  // The text is kept first when entries were left out; when that fails the repair is not stored.
+  const document = await document_to_write_over(entry);
+  if (document === null) {
+    repair_picks(entry.document);
+    return entry.document;
   }
-  return entry.document;
+  if (needs_repair) await write_document(document);
+  return document;
 }
 
 /** The game's picks, oldest first; the id is compared exactly (the text "10" finds nothing). */
@@ -218,6 +238,11 @@ async function document_to_write_over(entry: stored_entry): Promise<game_data | 
     case 'absent':
       return get_default_game_data();
     case 'readable':
+      if (
+        entry.left_out > 0 &&
+        !(await keep_unreadable_text(entry.text, entry.left_out + ' entries are not picks'))
+      )
+        return null;
       if (repair_picks(entry.document)) clog('game_data updated', entry.document);
       return entry.document;
     case 'store_error':
@@ -226,24 +251,22 @@ async function document_to_write_over(entry: stored_entry): Promise<game_data | 
         entry.error,
       );
       return null;
-    case 'not_a_document': {
-      const backup_key = saved_picks_backup_key_prefix + Date.now();
-      try {
-        await kv_set_item(backup_key, entry.text);
-      } catch (error) {
-        console.log(
-          'saved_picks: keeping the unreadable picks failed, so nothing is written over them',
-          error,
-        );
-        return null;
-      }
-      clog(
-        'saved_picks: the stored picks could not be read; their text was kept under ' + backup_key,
-        entry.error,
-      );
-      return get_default_game_data();
-    }
+    case 'not_a_document':
+      return (await keep_unreadable_text(entry.text, entry.error)) ? get_default_game_data() : null;
   }
+}
+
+/** Keeps the stored text under a new backup key; false (after a log line) when that failed. */
+async function keep_unreadable_text(text: string, problem: unknown): Promise<boolean> {
+  const backup_key = saved_picks_backup_key_prefix + Date.now();
+  try {
+    await kv_set_item(backup_key, text);
+  } catch (error) {
+    console.log('saved_picks: keeping the unreadable picks failed, so nothing is written over them', error);
+    return false;
+  }
+  clog('saved_picks: the stored picks could not be read; their text was kept under ' + backup_key, problem);
+  return true;
 }
 
 /** Reads the document, lets `change` work on it and stores the result, all under the write queue. */
@@ -281,22 +304,38 @@ export function data__save_pick_locally(new_pick: pick): Promise<boolean> {
   });
 }
 
-/** Removes every pick with the same game id and time as the given one (both compared as numbers). */
+/**
+ * Removes every pick with the same game id and time as the given one (both compared as numbers). A legacy
+ * pick whose game was never found has no id: it matches another pick without one.
+ */
 export function data__delete_game_pick(removed: pick): Promise<boolean> {
   const game_id = Number(removed.game_id);
   const ts = Number(removed.ts);
   return modify((document) => {
     document.picks = document.picks.filter(
-      (saved) => !(Number(saved.game_id) === game_id && Number(saved.ts) === ts),
+      (saved) => !(Object.is(Number(saved.game_id), game_id) && Number(saved.ts) === ts),
     );
   });
 }
 
-/** Removes every pick stored under the game's name, in any case of letters, whatever its id. */
+/** The pick's game id when it has a usable one (a whole number above 0), else null. */
+function stored_game_id(saved: pick): number | null {
+  const id = Number(saved.game_id);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * Removes every pick of the game: those stored with its id, under whatever name (a game's name may have
+ * changed since), and legacy picks without an id that carry its name, in any case of letters.
+ */
 export function data__delete_game_data(deleted: game): Promise<boolean> {
+  const game_id = Number(deleted.id);
   const name = String(deleted.name).toLowerCase();
   return modify((document) => {
-    document.picks = document.picks.filter((saved) => String(saved.game_name).toLowerCase() !== name);
+    document.picks = document.picks.filter((saved) => {
+      const id = stored_game_id(saved);
+      return id === null ? String(saved.game_name).toLowerCase() !== name : id !== game_id;
+    });
   });
 }
 

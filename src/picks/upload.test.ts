@@ -43,7 +43,7 @@ test('the default record', () => {
 test.each([
   ['android', 'Android'],
   ['ios', 'iOS'],
-  ['web', 'Android'],
+  ['web', 'web'],
 ])('a Quick Pick on %s is sent as compact JSON in field order', async (platform_name, platform) => {
   device_info_fake.set({ platform_name, unique_id: 'device-42' });
   set__timers__human_capable_tick_in_milliseconds(180);

@@ -1,84 +1,39 @@
-// Every completed pick is also sent once to the collection endpoint: fire and forget, only while the
-// device reports a connection, never retried.
+// Every completed pick is also sent to the collection endpoint. The caller does not wait: the upload
+// goes on by itself. A pick made while the device reports no connection, or whose upload gets no answer
+// or a server error, waits in the outbox (outbox.ts) and is sent again later; one that the service
+// refuses (4xx) is not.
 
-import { get__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
 import { get_pick_method_name } from '@/drawing/game_rules';
-import { hardware__is_test_device } from '@/device/hardware';
-import { device_info__get_unique_id, device_info__platform_name } from '@/platform/device_info';
 import { network__is_connected } from '@/platform/network';
-import { settings } from '@/platform/settings';
-import { web__request } from '@/platform/web_client';
 
+import { outbox__add, outbox__send_pending } from './outbox';
 import type { pick } from './saved_picks';
+import { post_pick } from './server_pick';
 
-/** The body of an upload, fields in the order they are sent. */
-export type server_pick = {
-  pick: pick | Record<string, never>;
-  is_test_device: boolean;
-  platform: string;
-  game_id: number;
-  game_type: string;
-  game_name: string;
-  pick_method: string;
-  device_id: string;
-  version: number;
-  is_dev?: boolean;
-  pick_method_id?: number;
-  timers__human_capable_tick_in_milliseconds?: number;
-};
-
-export function get_default_server_pick(): server_pick {
-  return {
-    pick: {},
-    is_test_device: false,
-    platform: '',
-    game_id: 0,
-    game_type: '',
-    game_name: '',
-    pick_method: '',
-    device_id: '',
-    version: 2,
-  };
-}
-
-export const save_pick_path = '/SavePick';
-
-function build_server_pick(saved: pick): server_pick {
-  const record = get_default_server_pick();
-  record.pick = saved;
-  record.is_test_device = hardware__is_test_device();
-  record.platform = device_info__platform_name() === 'ios' ? 'iOS' : 'Android';
-  record.game_id = saved.game_id ?? 0;
-  record.game_type = saved.game_name;
-  record.game_name = saved.game_name;
-  record.pick_method = get_pick_method_name(saved.pick_method);
-  record.device_id = device_info__get_unique_id();
-  record.version = 2;
-  record.is_dev = false;
-  record.pick_method_id = saved.pick_method;
-  record.timers__human_capable_tick_in_milliseconds = get__timers__human_capable_tick_in_milliseconds();
-  return record;
-}
+export { get_default_server_pick, save_pick_path, type server_pick } from './server_pick';
 
 async function upload(saved: pick): Promise<void> {
   let connected = false;
   try {
     connected = await network__is_connected();
   } catch {
+    // an unknown state counts as none: the pick is kept for later
+  }
+  if (!connected) {
+    // A pick that could never be sent is not kept.
+    try {
+      get_pick_method_name(saved.pick_method);
+    } catch (error) {
+      console.log('data__save_pick_to_server: the pick could not be prepared', error);
+      return;
+    }
+    await outbox__add(saved);
     return;
   }
-  if (!connected) return;
-  let body: string;
-  try {
-    body = JSON.stringify(build_server_pick(saved));
-  } catch (error) {
-    console.log('data__save_pick_to_server: the pick could not be prepared', error);
-    return;
-  }
-  // The answer is not read: a failed upload goes unnoticed, and the pick stays on the device.
-  web__request(settings.collection_endpoint + save_pick_path, { method: 'POST', body }).catch(
-    () => undefined,
-  );
+  const outcome = await post_pick(saved);
+  if (outcome === 'not_delivered') await outbox__add(saved);
+  // The service answered: the network is back, so picks kept from earlier may follow.
+  else void outbox__send_pending();
 }
 
 /** Starts the upload of the pick and returns at once, before the network state is known. */

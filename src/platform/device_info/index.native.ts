@@ -14,7 +14,13 @@ export function device_info__get_unique_id(): string {
   return unique_id;
 }
 
-// No library here reads the cloud test lab's flag, so the app never takes itself for a test-lab run.
+// The cloud test lab marks its Android devices with the system setting "firebase.test.lab"
+// (Settings.System, "true" in the lab); iOS has no such mark. Neither React Native nor any Expo library
+// reads Android system settings, and the one maintained library that reports the flag is the test lab
+// maker's own app module, which needs that maker's project files and a config plugin of its own. So on
+// phones the flag always reads false: test devices are recognised by their ids only (the built-in list
+// and the remote test_device_ids). Reading it takes a small native module calling
+// Settings.System.getString(contentResolver, "firebase.test.lab").
 export function device_info__is_test_lab(): boolean {
   return false;
 }

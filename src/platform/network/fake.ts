@@ -4,6 +4,7 @@ let connected = true;
 let holding = false;
 let waiting: ((value: boolean) => void)[] = [];
 let calls = 0;
+let listeners = new Set<(connected: boolean) => void>();
 
 export function network__is_connected(): Promise<boolean> {
   calls += 1;
@@ -11,7 +12,16 @@ export function network__is_connected(): Promise<boolean> {
   return Promise.resolve(connected);
 }
 
-const _contract: network_service = { network__is_connected };
+export function network__subscribe(listener: (connected: boolean) => void): () => void {
+  // Each subscription is its own, even when the same function subscribes twice.
+  const subscription = (value: boolean) => listener(value);
+  listeners.add(subscription);
+  return () => {
+    listeners.delete(subscription);
+  };
+}
+
+const _contract: network_service = { network__is_connected, network__subscribe };
 
 export const network_fake = {
   reset(): void {
@@ -19,9 +29,15 @@ export const network_fake = {
     holding = false;
     waiting = [];
     calls = 0;
+    listeners = new Set();
   },
   set_connected(value: boolean): void {
     connected = value;
+  },
+  /** The connection goes up or down: the state changes and every subscriber hears of it. */
+  change(value: boolean): void {
+    connected = value;
+    for (const listener of [...listeners]) listener(value);
   },
   /** Keeps every answer pending until `answer`. */
   hang(): void {
@@ -36,5 +52,9 @@ export const network_fake = {
   },
   get calls(): number {
     return calls;
+  },
+  /** How many subscriptions are open. */
+  get subscribers(): number {
+    return listeners.size;
   },
 };

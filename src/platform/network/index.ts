@@ -8,4 +8,8 @@ export async function network__is_connected(): Promise<boolean> {
   return state.isConnected === true;
 }
 
-const _contract: network_service = { network__is_connected };
+export function network__subscribe(listener: (connected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+}
+
+const _contract: network_service = { network__is_connected, network__subscribe };

@@ -1,0 +1,142 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { database_file_name } from './db';
+import { start_server, valid_server_pick, type running_server } from './test_server';
+
+type upload = ReturnType<typeof valid_server_pick>;
+type stored_pick = { id: number; device_id: string; platform: string; record: string };
+
+// A minute ago: a pick time the service accepts.
+const ts = Date.now() - 60_000;
+
+/** A copy of the upload for another game, both summary and pick members changed together. */
+function other_game(record: upload): upload {
+  const name = 'Powerball';
+  return {
+    ...record,
+    game_id: 11,
+    game_type: name,
+    game_name: name,
+    pick: { ...record.pick, game_id: 11, game_name: name },
+  };
+}
+
+function post(server: running_server, record: unknown) {
+  return fetch(`${server.base_url}/SavePick`, { method: 'POST', body: JSON.stringify(record) });
+}
+
+describe('a second copy of the same pick', () => {
+  let server: running_server;
+  beforeEach(async () => {
+    server = await start_server();
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  test('is answered with the success the first copy got and stores no second row', async () => {
+    const record = valid_server_pick(ts);
+    const first = await post(server, record);
+    expect(first.status).toBe(201);
+    const answer = await first.json();
+    // The copy may differ in what the app asks anew for each upload (the test-device flag, the tick).
+    const retry = await post(server, { ...record, is_test_device: true });
+    expect(retry.status).toBe(201);
+    expect(await retry.json()).toEqual(answer);
+    expect(server.rows<stored_pick>('picks').map((row) => row.id)).toEqual([answer.id]);
+  });
+
+  test.each<[string, (record: upload) => upload]>([
+    ['another device', (record) => ({ ...record, device_id: 'f0e1d2c3b4a59687' })],
+    ['another game', other_game],
+    [
+      'another pick method',
+      (record) => ({
+        ...record,
+        pick_method: 'Tap Pick',
+        pick_method_id: 2,
+        pick: { ...record.pick, pick_method: 2 },
+      }),
+    ],
+    ['another pick time', (record) => ({ ...record, pick: { ...record.pick, ts: ts + 1 } })],
+  ])('is not taken for one when it comes from %s', async (_, change) => {
+    const first = await post(server, valid_server_pick(ts));
+    const second = await post(server, change(valid_server_pick(ts)));
+    expect([first.status, second.status]).toEqual([201, 201]);
+    const ids = [(await first.json()).id, (await second.json()).id];
+    expect(ids[0]).not.toBe(ids[1]);
+    expect(server.rows('picks')).toHaveLength(2);
+  });
+
+  test.each(['iOS', 'Android', 'web'])(
+    'a pick from the platform %s is stored with its label',
+    async (platform) => {
+      expect((await post(server, { ...valid_server_pick(), platform })).status).toBe(201);
+      expect(server.rows<stored_pick>('picks')[0].platform).toBe(platform);
+    },
+  );
+});
+
+describe('a database file written before duplicates were recognised', () => {
+  // The table as the service first created it.
+  const first_schema = `
+    CREATE TABLE picks (
+      id INTEGER PRIMARY KEY,
+      game_id INTEGER NOT NULL,
+      pick_method_id INTEGER NOT NULL,
+      pick_method TEXT NOT NULL,
+      device_id TEXT NOT NULL,
+      is_test_device INTEGER NOT NULL CHECK (is_test_device IN (0, 1)),
+      platform TEXT NOT NULL,
+      version INTEGER NOT NULL,
+      received_at INTEGER NOT NULL,
+      record TEXT NOT NULL
+    );`;
+
+  let root: string;
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-duplicates-'));
+    const db = new Database(path.join(root, database_file_name));
+    db.exec(first_schema);
+    const insert = db.prepare(
+      `INSERT INTO picks (game_id, pick_method_id, pick_method, device_id, is_test_device, platform, version, received_at, record)
+       VALUES (@game_id, @pick_method_id, @pick_method, @device_id, 0, @platform, 2, @ts, @record)`,
+    );
+    const duplicated = valid_server_pick(ts);
+    // Two copies of one pick (one of them pretty-printed), and another game's pick.
+    for (const [record, text] of [
+      [duplicated, JSON.stringify(duplicated)],
+      [duplicated, JSON.stringify(duplicated, null, 2)],
+      [other_game(duplicated), JSON.stringify(other_game(duplicated))],
+    ] as const) {
+      insert.run({ ...record, ts, record: text });
+    }
+    db.close();
+  });
+  afterEach(() => {
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  test('keeps every row it holds; a new copy of a stored pick is answered with the first row', async () => {
+    for (let start = 0; start < 2; start += 1) {
+      const server = await start_server({ data_dir: root });
+      try {
+        const retry = await post(server, valid_server_pick(ts));
+        expect(retry.status).toBe(201);
+        expect(await retry.json()).toEqual({ stored: true, id: 1 });
+        expect((await (await post(server, other_game(valid_server_pick(ts)))).json()).id).toBe(3);
+        expect(server.rows<stored_pick>('picks').map((row) => row.id)).toEqual(
+          start === 0 ? [1, 2, 3] : [1, 2, 3, 4],
+        );
+        if (start === 0) {
+          const fresh = await post(server, valid_server_pick(ts + 5));
+          expect(await fresh.json()).toEqual({ stored: true, id: 4 });
+        }
+      } finally {
+        await server.stop();
+      }
+    }
+  });
+});
