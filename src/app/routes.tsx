@@ -6,6 +6,8 @@ import { GamesDetails } from '@/browsing/GamesDetails';
 import { HomeScreen } from '@/browsing/HomeScreen';
 import { GamesAnalyze } from '@/history/GamesAnalyze';
 import { GamesPick } from '@/picking/GamesPick';
+import { InformationScreen } from '@/settings/InformationScreen';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { route_patterns } from '@/routing/paths';
 
@@ -26,8 +28,8 @@ export const routes: readonly route[] = [
   { path: route_patterns.game_details, name: 'GamesDetails', screen: GamesDetails },
   { path: route_patterns.game_pick, name: 'GamesPick', screen: GamesPick },
   { path: route_patterns.game_pick_counts, name: 'GamePickCounts', screen: pending('GamePickCounts') },
-  { path: route_patterns.information, name: 'InformationScreen', screen: pending('InformationScreen') },
-  { path: route_patterns.settings, name: 'SettingsScreen', screen: pending('SettingsScreen') },
+  { path: route_patterns.information, name: 'InformationScreen', screen: InformationScreen },
+  { path: route_patterns.settings, name: 'SettingsScreen', screen: SettingsScreen },
   { path: route_patterns.share, name: 'ShareScreen', screen: pending('ShareScreen') },
   { path: route_patterns.top_numbers, name: 'TopNumbersScreen', screen: pending('TopNumbersScreen') },
   {

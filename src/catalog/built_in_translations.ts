@@ -144,6 +144,11 @@ const rows: row[] = [
     'Hold to draw, release to pick',
     'Maintenez pour tirer, relâchez pour choisir',
   ],
+  // The settings and information screens: their titles (pictures) and the hidden fields, read aloud.
+  ['Settings', 'Settings', 'Paramètres'],
+  ['Information', 'Information', 'Informations'],
+  ['Device ID', 'Device ID', "Identifiant de l'appareil"],
+  ['Test Device', 'Test Device', 'Appareil de test'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

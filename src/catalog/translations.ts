@@ -105,6 +105,10 @@ export const translation_inputs = {
   'picked, tap to put back': 'picked, tap to put back',
   'Tap to pick the next number': 'Tap to pick the next number',
   'Hold to draw, release to pick': 'Hold to draw, release to pick',
+  Settings: 'Settings',
+  Information: 'Information',
+  'Device ID': 'Device ID',
+  'Test Device': 'Test Device',
 } as const;
 
 const information_text__english = [
