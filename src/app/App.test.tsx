@@ -8,6 +8,7 @@ import {
   get__preferred_language,
   get__timers__human_capable_tick_in_milliseconds,
   get__translations,
+  set__preferred_language,
 } from '@/catalog/config_store';
 import { built_in_games } from '@/catalog/games';
 import { logged } from '../../test/console';
@@ -153,6 +154,15 @@ describe('languages', () => {
     await advance(0);
     expect(get__preferred_language()).toBe('en-US');
   });
+});
+
+test('a change of the preferred language draws the mounted screen again in that language', async () => {
+  render(<App />);
+  await advance(1000);
+  // A first start: the welcome popup stands in place of the game list.
+  expect(screen.getByTestId('home.popup.text')).toHaveTextContent(/^Welcome!\s+Drawmancer helps you/);
+  act(() => set__preferred_language('fr-FR'));
+  expect(screen.getByTestId('home.popup.text')).toHaveTextContent(/^Bienvenue !\s+Drawmancer \(DRMC\)/);
 });
 
 describe('screens frame', () => {

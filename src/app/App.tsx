@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { subscribe__preferred_language } from '@/catalog/config_store';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
 import { launch__elapsed_ms } from '@/platform/launch';
@@ -31,7 +32,7 @@ export function App({ initial_path = '/' }: AppProps) {
   const [tracking_permissions_is_authorized, set_tracking_permissions_is_authorized] = useState(false);
   const [ads_initialization_complete, set_ads_initialization_complete] = useState(false);
   const [banner_ad_height, set_banner_ad_height] = useState(0);
-  // Bumped when the stored preferred language arrives, so the screens draw again in that language.
+  // Bumped at every change of the preferred language, so the screens draw again in that language.
   const [, set_language_version] = useState(0);
 
   const ads__interstitial_interval = useRef(0);
@@ -45,9 +46,12 @@ export function App({ initial_path = '/' }: AppProps) {
       () => set_show_splash_screen(false),
       Math.max(0, minimum_splash_ms - launch__elapsed_ms()),
     );
-    load_language_preferences(() => {
+    // Every change of the preferred language (the stored one arriving, a choice on the settings screen)
+    // draws the whole frame again, so every mounted text follows it.
+    const unsubscribe = subscribe__preferred_language(() => {
       if (!removed) set_language_version((version) => version + 1);
     });
+    load_language_preferences();
     void load_remote_configs({
       set_interval: (seconds) => {
         ads__interstitial_interval.current = seconds;
@@ -59,6 +63,7 @@ export function App({ initial_path = '/' }: AppProps) {
     void setup_notifications();
     return () => {
       removed = true;
+      unsubscribe();
       clearTimeout(timer);
     };
   }, []);

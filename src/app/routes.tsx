@@ -12,18 +12,12 @@ import { TopNumbersScreen } from '@/history/TopNumbersScreen';
 import { GamesPick } from '@/picking/GamesPick';
 import { WinningNumberTrendsScreen } from '@/results/WinningNumberTrendsScreen';
 import { WinningNumbersScreen } from '@/results/WinningNumbersScreen';
+import { InformationScreen } from '@/settings/InformationScreen';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { route_patterns } from '@/routing/paths';
 
-import { PendingScreen } from './PendingScreen';
-
 export type route = { path: string; name: string; screen: ComponentType };
-
-function pending(name: string): ComponentType {
-  const Screen = () => <PendingScreen name={name} />;
-  Screen.displayName = name;
-  return Screen;
-}
 
 export const routes: readonly route[] = [
   { path: route_patterns.home, name: 'HomeScreen', screen: HomeScreen },
@@ -32,8 +26,8 @@ export const routes: readonly route[] = [
   { path: route_patterns.game_details, name: 'GamesDetails', screen: GamesDetails },
   { path: route_patterns.game_pick, name: 'GamesPick', screen: GamesPick },
   { path: route_patterns.game_pick_counts, name: 'GamePickCounts', screen: GamePickCounts },
-  { path: route_patterns.information, name: 'InformationScreen', screen: pending('InformationScreen') },
-  { path: route_patterns.settings, name: 'SettingsScreen', screen: pending('SettingsScreen') },
+  { path: route_patterns.information, name: 'InformationScreen', screen: InformationScreen },
+  { path: route_patterns.settings, name: 'SettingsScreen', screen: SettingsScreen },
   { path: route_patterns.share, name: 'ShareScreen', screen: ShareScreen },
   { path: route_patterns.top_numbers, name: 'TopNumbersScreen', screen: TopNumbersScreen },
   { path: route_patterns.winning_numbers, name: 'WinningNumbersScreen', screen: WinningNumbersScreen },

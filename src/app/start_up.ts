@@ -2,12 +2,14 @@
 // the reminder preferences.
 
 import {
+  get__languages,
   set__device_language,
   set__games,
   set__languages,
   set__preferred_language,
   set__timers__human_capable_tick_in_milliseconds,
   set__translations,
+  type language,
 } from '@/catalog/config_store';
 import { device_info__system_locale } from '@/platform/device_info';
 import { pref_read } from '@/platform/preference_store';
@@ -45,11 +47,43 @@ const built_in_reader: config_reader = {
 };
 
 /**
+ * The stored preferred language as start-up applies it: the stored code when a language record has it,
+ * otherwise "" (as if none was stored), so that texts follow the device language, then English. A code
+ * left from a language the list no longer offers thus never holds the app in a language it lacks.
+ */
+export function usable_preferred_language(
+  stored: string | null | undefined,
+  languages: readonly language[],
+): string {
+  if (typeof stored !== 'string' || stored === '') return '';
+  return languages.some((record) => record.code === stored) ? stored : '';
+}
+
+/** The preferred language read from the preference store at this start; undefined until it arrives. */
+let stored_preferred_language: string | null | undefined;
+
+/** Applies the stored preferred language against the language list in effect now. */
+function apply_stored_preferred_language(): void {
+  const stored = stored_preferred_language;
+  if (stored === undefined) return;
+  const usable = usable_preferred_language(stored, get__languages());
+  if (stored !== null && stored !== '' && usable === '')
+    console.log(
+      'load_language_preferences: no language has the stored code ' +
+        stored +
+        '; following the device language',
+    );
+  set__preferred_language(usable);
+}
+
+/**
  * Device language from the system locale (only the first "_" becomes "-": en_US is "en-US"), then the
  * preferred language: "en-US" for the moment, the stored choice once the preference store answers
- * ("" when the player never chose, so texts follow the device). `on_preferred_language` is called then.
+ * ("" when the player never chose, or chose a language the list no longer has, so texts follow the
+ * device). The stored choice is checked again once the remote language list is applied.
  */
-export function load_language_preferences(on_preferred_language?: () => void): void {
+export function load_language_preferences(): void {
+  stored_preferred_language = undefined;
   let device_language = 'en-US';
   try {
     device_language = device_info__system_locale().replace('_', '-');
@@ -62,8 +96,8 @@ export function load_language_preferences(on_preferred_language?: () => void): v
 
   pref_read(preference_names.preferred_language).then(
     (stored) => {
-      set__preferred_language(stored ?? undefined);
-      on_preferred_language?.();
+      stored_preferred_language = stored;
+      apply_stored_preferred_language();
     },
     (error: unknown) =>
       console.log('reading the preference ' + preference_names.preferred_language + ' failed', error),
@@ -93,7 +127,11 @@ export function use_remote_configs(read: config_reader, set_interval: (seconds: 
   }
 
   const languages = parse_list_value('languages', read.text('languages'));
-  if (languages !== undefined) set__languages(languages);
+  if (languages !== undefined) {
+    set__languages(languages);
+    // A stored choice read before this list arrived is checked again against it.
+    apply_stored_preferred_language();
+  }
   const translations = parse_list_value('translations', read.text('translations'));
   if (translations !== undefined) set__translations(translations);
   const games = parse_list_value('games', read.text('games'));

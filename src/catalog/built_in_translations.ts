@@ -151,6 +151,11 @@ const rows: row[] = [
   ['Delete Pick', 'Delete Pick', 'Supprimer ce tirage'],
   ['Share', 'Share', 'Partager'],
   ['Copied to the clipboard', 'Copied to the clipboard', 'Copié dans le presse-papiers'],
+  // The settings and information screens: their titles (pictures) and the hidden fields, read aloud.
+  ['Settings', 'Settings', 'Paramètres'],
+  ['Information', 'Information', 'Informations'],
+  ['Device ID', 'Device ID', "Identifiant de l'appareil"],
+  ['Test Device', 'Test Device', 'Appareil de test'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

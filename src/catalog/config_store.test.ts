@@ -17,6 +17,7 @@ import {
   set__preferred_language,
   set__timers__human_capable_tick_in_milliseconds,
   set__translations,
+  subscribe__preferred_language,
 } from './config_store';
 import { built_in_games } from './games';
 import { built_in_translations } from './translations';
@@ -197,5 +198,48 @@ describe('device and preferred languages', () => {
     set__preferred_language(value);
     expect(get__device_language()).toBe(expected);
     expect(get__preferred_language()).toBe(expected);
+  });
+});
+
+describe('remote language records', () => {
+  const german = { code: 'de-DE', english_name: 'German', local_name: 'Deutsch', flag_url: '' };
+
+  test('records without a text code or English name are left out with a log line', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    set__languages([
+      { english_name: 'Nameless code' },
+      { code: 'it-IT', english_name: 7 },
+      { code: '', english_name: 'Empty' },
+      german,
+      null,
+      'es-ES',
+      { code: 42, english_name: 'Number' },
+    ]);
+    expect(get__languages()).toEqual([german]);
+    expect(log.mock.calls.filter((call) => /^set__languages: left out/.test(String(call[0])))).toHaveLength(
+      6,
+    );
+    log.mockRestore();
+  });
+
+  test('a list with no usable record leaves the built-in languages in use', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    set__languages([{ code: 'de-DE' }, { english_name: 'German' }]);
+    expect(get__languages()).toBe(built_in_languages);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('preferred language listeners', () => {
+  test('are called after each change, not for the same language again, and no more once unsubscribed', () => {
+    const seen: string[] = [];
+    const unsubscribe = subscribe__preferred_language(() => seen.push(get__preferred_language()));
+    set__preferred_language('fr-FR');
+    set__preferred_language('fr-FR');
+    set__preferred_language(undefined);
+    set__preferred_language('');
+    unsubscribe();
+    set__preferred_language('en-US');
+    expect(seen).toEqual(['fr-FR', '']);
   });
 });

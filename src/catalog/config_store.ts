@@ -164,13 +164,52 @@ export function set__games(games: unknown): void {
   held.games = kept;
 }
 
+function is_non_empty_text(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/**
+ * Why a language record from outside would break the settings screen, or null when it is usable: it
+ * needs a `code` to store and an `english_name` to show.
+ */
+export function language_record_problem(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'not an object';
+  const record = value as Record<string, unknown>;
+  if (!is_non_empty_text(record.code)) return 'code is not a text';
+  if (!is_non_empty_text(record.english_name)) return 'english_name is not a text';
+  return null;
+}
+
 export function get__languages(): language[] {
   return is_non_empty_list<language>(held.languages) ? held.languages : built_in_languages;
 }
 
-/** Holds the list; a value that is not a list counts as absent, so the built-in languages answer. */
+/**
+ * Holds the usable language records of the list, in their order (the list itself when every record is
+ * usable); the others are left out with a log line. A value that is not a list, or a list with nothing usable, counts as absent, so the built-in
+ * languages answer.
+ */
 export function set__languages(languages: unknown): void {
-  held.languages = languages;
+  if (!Array.isArray(languages)) {
+    if (languages !== undefined && languages !== null)
+      console.log('set__languages: ignored a value that is not a list');
+    held.languages = undefined;
+    return;
+  }
+  const kept: language[] = [];
+  for (const entry of languages) {
+    const problem = language_record_problem(entry);
+    if (problem !== null) {
+      console.log(
+        'set__languages: left out a language record: ' + problem,
+        JSON.stringify(entry)?.slice(0, 200),
+      );
+      continue;
+    }
+    kept.push(entry as language);
+  }
+  // A list that is usable as a whole is held as it came.
+  held.languages = kept.length === languages.length ? languages : kept;
 }
 
 export function get__translations(): translation_entry[] {
@@ -212,8 +251,30 @@ export function get__preferred_language(): string {
   return non_empty_text(held.preferred_language);
 }
 
+const preferred_language_listeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after every change of the preferred language, so that the app can draw every mounted
+ * text again in the new language. Returns the unsubscribe operation.
+ */
+export function subscribe__preferred_language(listener: () => void): () => void {
+  preferred_language_listeners.add(listener);
+  return () => {
+    preferred_language_listeners.delete(listener);
+  };
+}
+
 export function set__preferred_language(language: unknown): void {
+  const before = get__preferred_language();
   held.preferred_language = language;
+  if (get__preferred_language() === before) return;
+  for (const listener of [...preferred_language_listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.log('set__preferred_language: a listener failed', error);
+    }
+  }
 }
 
 /** Puts every held value back to its start (tests, and a full reset of the app's state). */

@@ -110,6 +110,10 @@ export const translation_inputs = {
   'Delete Pick': 'Delete Pick',
   Share: 'Share',
   'Copied to the clipboard': 'Copied to the clipboard',
+  Settings: 'Settings',
+  Information: 'Information',
+  'Device ID': 'Device ID',
+  'Test Device': 'Test Device',
 } as const;
 
 const information_text__english = [

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
 
 import { preference_names } from '@/device/preference_names';
+import { allows_completion_vibration, allows_vibration } from '@/device/preferences';
 import { pick_methods, type game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { get_game_by_id, get_pick_method_name } from '@/drawing/game_rules';
@@ -67,11 +68,6 @@ const initial_state: games_pick_state = {
   save_failed: false,
 };
 
-/** Only a stored "false" turns vibration off; anything else, or nothing, allows it. */
-function vibration_allowed(stored: unknown): boolean {
-  return !(stored === 'false' || stored === false);
-}
-
 /** The title of a chosen method: its name, and the number of rounds when there are several. */
 function method_title(pick_method_id: number, number_of_rounds: number): string {
   let name: string;
@@ -110,12 +106,12 @@ export function GamesPick() {
     set_state((previous) => ({ ...previous, game: found }));
     pref_read(preference_names.vibrations__allow).then(
       (stored) => {
-        if (!left)
-          set_state((previous) => ({ ...previous, preferences__vibrate: vibration_allowed(stored) }));
+        if (!left) set_state((previous) => ({ ...previous, preferences__vibrate: allows_vibration(stored) }));
       },
       (error: unknown) => {
         console.log('GamesPick: reading ' + preference_names.vibrations__allow + ' failed', error);
-        if (!left) set_state((previous) => ({ ...previous, preferences__vibrate: true }));
+        // A failed read counts as a key never written.
+        if (!left) set_state((previous) => ({ ...previous, preferences__vibrate: allows_vibration(null) }));
       },
     );
     return () => {
@@ -159,7 +155,8 @@ export function GamesPick() {
           items_completed: previous.items_completed + 1,
           save_failed: previous.save_failed || !stored,
         }));
-        if (is_final && applied.current.preferences__vibrate !== false) {
+        // A pick can complete before the preference has been read: the completion pattern comes then too.
+        if (is_final && allows_completion_vibration(applied.current.preferences__vibrate)) {
           try {
             vibrate([...completion_vibration_pattern]);
           } catch (error) {

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { config_store__reset, set__device_language, set__preferred_language } from '@/catalog/config_store';
+import { hardware__set_remote_test_device_ids } from '@/device/hardware';
+import { analytics_fake, device_info_fake } from '../../test/fakes';
+import { render_in_router } from '../../test/render';
+import { InformationScreen } from './InformationScreen';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  config_store__reset();
+  set__device_language('en-US');
+  hardware__set_remote_test_device_ids(undefined);
+  device_info_fake.set({ unique_id: 'device-4711' });
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function tap(times: number) {
+  for (let count = 0; count < times; count += 1)
+    fireEvent.press(screen.getByTestId('information.text.press'));
+}
+
+const field = (name: string) => screen.queryByTestId(`information.hidden.${name}`);
+
+test('nine taps show nothing new; the tenth shows the device id and the test-device answer', async () => {
+  render_in_router(<InformationScreen />);
+  tap(9);
+  expect(screen.queryByTestId('information.hidden')).toBeNull();
+  tap(1);
+  expect(field('device_id')?.props.defaultValue).toBe('device-4711');
+  expect(field('is_test_device')?.props.defaultValue).toBe('false');
+  tap(3);
+  expect(field('device_id')?.props.defaultValue).toBe('device-4711');
+  const clicks = log.mock.calls.filter((call) => call[0] === 'clicks').map((call) => call[1]);
+  expect(clicks).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  expect(analytics_fake.names()).toEqual(['InformationScreen']);
+});
+
+test('a device of the remote test list reads "true"', async () => {
+  hardware__set_remote_test_device_ids('device-0001,device-4711');
+  render_in_router(<InformationScreen />);
+  tap(10);
+  expect(field('is_test_device')?.props.defaultValue).toBe('true');
+});
+
+test('a fresh visit starts counting again', async () => {
+  const first = render_in_router(<InformationScreen />);
+  tap(10);
+  expect(screen.getByTestId('information.hidden')).toBeTruthy();
+  first.unmount();
+  render_in_router(<InformationScreen />);
+  expect(screen.queryByTestId('information.hidden')).toBeNull();
+  tap(9);
+  expect(screen.queryByTestId('information.hidden')).toBeNull();
+  tap(1);
+  expect(screen.getByTestId('information.hidden')).toBeTruthy();
+  await act(async () => {});
+  expect(analytics_fake.names()).toEqual(['InformationScreen', 'InformationScreen']);
+});
+
+test.each([
+  ['fr-FR', /^Drawmancer \(DRMC\) vous aide/],
+  ['en-US', /^Drawmancer helps you/],
+  ['fr-CA', /^Drawmancer helps you/],
+  ['de-DE', /^Drawmancer helps you/],
+])('with the preferred language %p the text reads %p', (language, text) => {
+  set__preferred_language(language);
+  render_in_router(<InformationScreen />);
+  expect(screen.getByTestId('information.text')).toHaveTextContent(text);
+});

@@ -1,0 +1,108 @@
+// The information screen: what the app is for and how to use it. Ten taps on the text show the device's
+// identifier and whether the app takes it for a test device, for whoever supports the app.
+
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { get_translation, get_translation__information_screen } from '@/catalog/translations';
+import { hardware__is_test_device } from '@/device/hardware';
+import { device_info__get_unique_id } from '@/platform/device_info';
+import { track__screen_view } from '@/telemetry/analytics';
+import { f } from '@/ui/scaling';
+import { get_colors, get_common_styles } from '@/ui/theme';
+
+import title_picture from '../../assets/images/text--information-01.png';
+
+/** Taps on the text that show the hidden fields. */
+export const hidden_fields_taps = 10;
+
+function read_device_id(): string {
+  try {
+    return device_info__get_unique_id();
+  } catch (error) {
+    console.log('InformationScreen: reading the device id failed', error);
+    return '';
+  }
+}
+
+export function InformationScreen() {
+  const [taps, set_taps] = useState(0);
+
+  useEffect(() => {
+    void track__screen_view('InformationScreen');
+  }, []);
+
+  const onPress = () => {
+    console.log('clicks', taps);
+    set_taps((count) => count + 1);
+  };
+
+  const colors = get_colors();
+  const common = get_common_styles();
+  const text_style: TextStyle[] = [
+    common.text__instructional,
+    { color: colors.font_color_alt, fontSize: f(25) },
+  ];
+  const show_hidden = taps >= hidden_fields_taps;
+
+  return (
+    <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="information">
+      <View style={common.screen_title_view}>
+        <Image
+          source={title_picture}
+          style={common.screen_title_image}
+          accessibilityRole="header"
+          accessibilityLabel={get_translation('Information')}
+          testID="information.title"
+        />
+      </View>
+      <ScrollView style={common.main_scroll_view} contentContainerStyle={common.main_scroll_view_container}>
+        <Pressable onPress={onPress} testID="information.text.press">
+          <Text style={text_style} maxFontSizeMultiplier={1.6} testID="information.text">
+            {get_translation__information_screen() + '\n'}
+          </Text>
+        </Pressable>
+        {show_hidden ? <HiddenFields text_style={text_style} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+type HiddenFieldsProps = { text_style: TextStyle[] };
+
+/** The device id and the test-device answer, read once when the fields appear. Nothing reads what is typed. */
+function HiddenFields({ text_style }: HiddenFieldsProps) {
+  const [values] = useState(() => ({
+    device_id: read_device_id(),
+    is_test_device: String(hardware__is_test_device()),
+  }));
+  return (
+    <View testID="information.hidden">
+      <TextInput
+        style={[...text_style, styles.field]}
+        defaultValue={values.device_id}
+        accessibilityLabel={get_translation('Device ID')}
+        maxFontSizeMultiplier={1.6}
+        testID="information.hidden.device_id"
+      />
+      <TextInput
+        style={[...text_style, styles.field]}
+        defaultValue={values.is_test_device}
+        accessibilityLabel={get_translation('Test Device')}
+        maxFontSizeMultiplier={1.6}
+        testID="information.hidden.is_test_device"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ field: { padding: 0 } });
