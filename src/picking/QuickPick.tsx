@@ -18,12 +18,13 @@ import {
   quick_pick__pool_to_draw,
   quick_pick_reducer,
 } from './quick_pick_state';
-import { useHandOver, useRunState, useStart } from './run_hooks';
-import { draw_from_pool, is_final_run, number_of_rounds_of } from './run_rules';
+import { useRunState, useRunsHandOver, useStart } from './run_hooks';
+import { draw_from_pool, number_of_rounds_of, shown_picks } from './run_rules';
 import { usePacedTimer } from './use_paced_timer';
 
-export function QuickPick({ game, pick_details, onComplete }: pick_method_props) {
-  const number_of_rounds = number_of_rounds_of(pick_details);
+export function QuickPick(props: pick_method_props) {
+  const { game } = props;
+  const number_of_rounds = number_of_rounds_of(props.pick_details);
   const delay_between_picks = quick_pick__delay_between_picks(number_of_rounds);
   const [state, dispatch, latest] = useRunState(quick_pick_reducer, initial_quick_pick_state);
 
@@ -43,16 +44,7 @@ export function QuickPick({ game, pick_details, onComplete }: pick_method_props)
   }, [state.ready_for_next_pick, dispatch]);
 
   // The run is over and on screen: it is stored, and a run that was not the last is followed by the next.
-  useHandOver({
-    due: state.game_over,
-    game,
-    pick_method: pick_methods.quick_pick,
-    onComplete,
-    // The lists as shown: the ball rows have put a full line of unique numbers in ascending order.
-    picks: latest,
-    is_final: () => is_final_run(latest().completed_rounds, number_of_rounds),
-    after_stored: () => dispatch({ type: 'next_run', pools: get_random_numbers_by_game(game) }),
-  });
+  useRunsHandOver(props, pick_methods.quick_pick, state, latest, dispatch);
 
   const current_run = Math.min(state.completed_rounds + 1, number_of_rounds);
   return (
@@ -66,12 +58,7 @@ export function QuickPick({ game, pick_details, onComplete }: pick_method_props)
           {`${current_run} / ${number_of_rounds}`}
         </Text>
       ) : null}
-      <PickResults
-        game={game}
-        first_line_picks={state.first_line_picks}
-        second_line_picks={state.second_line_picks}
-        testID="pick.quick.balls"
-      />
+      <PickResults game={game} {...shown_picks(state)} testID="pick.quick.balls" />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { PickResults } from './PickResults';
 import type { pick_method_props } from './pick_method_props';
 import { release_to_pick__timer_runs, release_to_pick_reducer, waiting } from './release_to_pick_state';
 import { useHandOver, useRunState } from './run_hooks';
+import { shown_picks } from './run_rules';
 import { usePacedTimer } from './use_paced_timer';
 import { pulse_when_allowed } from './vibration_patterns';
 
@@ -55,12 +56,7 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
   if (state.game_over) {
     return (
       <View testID="pick.release" style={[styles.results, { minHeight: h(200) }]}>
-        <PickResults
-          game={game}
-          first_line_picks={state.first_line_picks}
-          second_line_picks={state.second_line_picks}
-          testID="pick.release.balls"
-        />
+        <PickResults game={game} {...shown_picks(state)} testID="pick.release.balls" />
       </View>
     );
   }
@@ -80,12 +76,7 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
         ]}
       >
         <View style={[styles.results, { minHeight: h(200) }]}>
-          <PickResults
-            game={game}
-            first_line_picks={state.first_line_picks}
-            second_line_picks={state.second_line_picks}
-            testID="pick.release.balls"
-          />
+          <PickResults game={game} {...shown_picks(state)} testID="pick.release.balls" />
         </View>
         <Text
           style={[styles.prompt, { fontSize: f(50) }]}

@@ -16,8 +16,8 @@ import { get_random_numbers_by_game } from '@/drawing/game_rules';
 
 import { PickResults } from './PickResults';
 import type { pick_method_props } from './pick_method_props';
-import { useHandOver, useRunState, useStart } from './run_hooks';
-import { is_final_run, number_of_rounds_of, pool_in_turn } from './run_rules';
+import { useRunState, useRunsHandOver, useStart } from './run_hooks';
+import { pool_in_turn, shown_picks } from './run_rules';
 import { TapPanel } from './TapPanel';
 import {
   initial_tap_pick_state,
@@ -31,10 +31,9 @@ import { useBallTimers, usePacedTimer } from './use_paced_timer';
 import { pulse_when_allowed } from './vibration_patterns';
 
 export function TapPick(props: pick_method_props) {
-  const { game, onComplete } = props;
+  const { game } = props;
   const [delay_between_picks] = useState(get__timers__human_capable_tick_in_milliseconds);
   const [state, dispatch, latest] = useRunState(tap_pick_reducer, initial_tap_pick_state);
-  const number_of_rounds = number_of_rounds_of(props.pick_details);
 
   // Shown: the first run starts, and once its pools are on screen both timers run.
   useStart(() => dispatch({ type: 'start_picker', pools: get_random_numbers_by_game(game) }));
@@ -53,15 +52,7 @@ export function TapPick(props: pick_method_props) {
   );
 
   // The run is over and on screen: it is stored, and a run that was not the last is followed by the next.
-  useHandOver({
-    due: state.game_over,
-    game,
-    pick_method: pick_methods.tap,
-    onComplete,
-    picks: latest,
-    is_final: () => is_final_run(latest().completed_rounds, number_of_rounds),
-    after_stored: () => dispatch({ type: 'next_run', pools: get_random_numbers_by_game(game) }),
-  });
+  useRunsHandOver(props, pick_methods.tap, state, latest, dispatch);
 
   const make_pick = () => {
     const before = latest();
@@ -80,12 +71,7 @@ export function TapPick(props: pick_method_props) {
           testID="pick.tap"
         />
       )}
-      <PickResults
-        game={props.game}
-        first_line_picks={state.first_line_picks}
-        second_line_picks={state.second_line_picks}
-        testID="pick.tap.results"
-      />
+      <PickResults game={props.game} {...shown_picks(state)} testID="pick.tap.results" />
     </View>
   );
 }

@@ -3,13 +3,18 @@
 // pools and draws from them; a line of unique numbers loses each drawn number from its pool.
 
 import type { game } from '@/catalog/config_store';
-import type { shuffle } from '@/drawing/game_rules';
 
-import { add_to_line_in_turn, is_run_over, line_in_turn, pool_in_turn, type run_lines } from './run_rules';
+import {
+  add_to_line_in_turn,
+  begin_run,
+  is_run_over,
+  line_in_turn,
+  pool_in_turn,
+  type runs_action,
+  type runs_state,
+} from './run_rules';
 
-export type quick_pick_state = run_lines & {
-  game_over: boolean;
-  completed_rounds: number;
+export type quick_pick_state = runs_state & {
   /**
    * A new number may be taken: false from a drawn number until it is on screen, so that a tick that
    * comes while the previous number is still being applied takes none.
@@ -31,10 +36,7 @@ export const initial_quick_pick_state: quick_pick_state = {
 };
 
 export type quick_pick_action =
-  /** The first run starts with freshly dealt pools. */
-  | { type: 'start_picker'; pools: shuffle }
-  /** A run that was not the last has been stored: it counts, and the next starts with fresh pools. */
-  | { type: 'next_run'; pools: shuffle }
+  | runs_action
   /** A tick of the pick timer, with the number drawn from `quick_pick__pool_to_draw` (null: none). */
   | { type: 'make_pick'; game: game; number: number | null }
   /** The state after the latest number is on screen. */
@@ -52,18 +54,9 @@ export function quick_pick__pool_to_draw(state: quick_pick_state, game: game): n
   return state.game_over || !state.ready_for_next_pick ? null : pool_in_turn(game, state);
 }
 
-function start_picker(state: quick_pick_state, pools: shuffle): quick_pick_state {
-  return {
-    ...state,
-    first_line_picks: [],
-    second_line_picks: [],
-    first_line_numbers: pools.first_line_numbers,
-    second_line_numbers: pools.second_line_numbers,
-    game_over: false,
-    // The timer starts once the deal is on screen, so its first tick finds this state.
-    ready_for_next_pick: true,
-    timer_running: true,
-  };
+function start_picker(state: quick_pick_state): quick_pick_state {
+  // The timer starts once the deal is on screen, so its first tick finds this state.
+  return { ...state, ready_for_next_pick: true, timer_running: true };
 }
 
 function make_pick(state: quick_pick_state, game: game, number: number | null): quick_pick_state {
@@ -82,9 +75,8 @@ function make_pick(state: quick_pick_state, game: game, number: number | null): 
 export function quick_pick_reducer(state: quick_pick_state, action: quick_pick_action): quick_pick_state {
   switch (action.type) {
     case 'start_picker':
-      return start_picker(state, action.pools);
     case 'next_run':
-      return start_picker({ ...state, completed_rounds: state.completed_rounds + 1 }, action.pools);
+      return begin_run(state, action, start_picker);
     case 'make_pick':
       return make_pick(state, action.game, action.number);
     case 'number_shown':

@@ -8,8 +8,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { game } from '@/catalog/config_store';
+import { get_random_numbers_by_game } from '@/drawing/game_rules';
 
-import type { on_complete } from './pick_method_props';
+import type { on_complete, pick_method_props } from './pick_method_props';
+import { is_final_run, number_of_rounds_of, type runs_action, type runs_state } from './run_rules';
 import { useLatest } from './use_paced_timer';
 
 /**
@@ -96,4 +98,29 @@ export function useHandOver(options: hand_over_options): void {
       shown = false;
     };
   }, [due, latest]);
+}
+
+/**
+ * The hand-over of a method that makes a number of runs in a row (the menu's `number_of_rounds`): once
+ * a run is over and on screen, its lines go to the pick screen, final for the last run; after a run that
+ * was not the last, the next begins with freshly dealt pools.
+ */
+export function useRunsHandOver(
+  { game, onComplete, pick_details }: pick_method_props,
+  pick_method: number,
+  state: runs_state,
+  latest: () => runs_state,
+  dispatch: (action: runs_action) => unknown,
+): void {
+  const number_of_rounds = number_of_rounds_of(pick_details);
+  useHandOver({
+    due: state.game_over,
+    game,
+    pick_method,
+    onComplete,
+    // The lists as shown: the ball rows have put a full line of unique numbers in ascending order.
+    picks: latest,
+    is_final: () => is_final_run(latest().completed_rounds, number_of_rounds),
+    after_stored: () => dispatch({ type: 'next_run', pools: get_random_numbers_by_game(game) }),
+  });
 }

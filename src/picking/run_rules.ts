@@ -24,6 +24,14 @@ export type run_lines = {
   second_line_numbers: number[];
 };
 
+/** The lines a run has picked so far, as the ball rows show them. */
+export function shown_picks(run: Pick<run_lines, 'first_line_picks' | 'second_line_picks'>): {
+  first_line_picks: number[];
+  second_line_picks: number[];
+} {
+  return { first_line_picks: run.first_line_picks, second_line_picks: run.second_line_picks };
+}
+
 /**
  * How many runs a choice asks for: the menu's `number_of_rounds` when it is set and not 0, where a value
  * below 1 (or one that is not a finite number) counts as 1.
@@ -105,25 +113,34 @@ export function without_first(pool: number[], number: number): number[] {
  */
 export function add_to_line_in_turn<S extends run_lines>(game: game, run: S, number: number): S {
   const line = line_in_turn(game, run.first_line_picks, run.second_line_picks);
-  if (line === 'first') {
-    return {
-      ...run,
-      first_line_picks: [...run.first_line_picks, number],
-      first_line_numbers: game.first_line.unique_numbers
-        ? without_first(run.first_line_numbers, number)
-        : run.first_line_numbers,
-    };
-  }
-  if (line === 'second') {
-    return {
-      ...run,
-      second_line_picks: [...run.second_line_picks, number],
-      second_line_numbers: game.second_line.unique_numbers
-        ? without_first(run.second_line_numbers, number)
-        : run.second_line_numbers,
-    };
-  }
-  return run;
+  if (line === null) return run;
+  const picks = line === 'first' ? 'first_line_picks' : 'second_line_picks';
+  const pool = line === 'first' ? 'first_line_numbers' : 'second_line_numbers';
+  const kept = rule_of(game, line).unique_numbers ? without_first(run[pool], number) : run[pool];
+  return { ...run, [picks]: [...run[picks], number], [pool]: kept };
+}
+
+/** What a method that makes a number of runs in a row holds of every run. */
+export type runs_state = run_lines & { game_over: boolean; completed_rounds: number };
+
+/** How such a method's runs begin: the first when it is shown, the next after a run that was not the last. */
+export type runs_action = { type: 'start_picker'; pools: shuffle } | { type: 'next_run'; pools: shuffle };
+
+/**
+ * A run that begins: nothing picked yet, the freshly dealt pools, not over; after a run that was not the
+ * last, that run counts first. `start` then sets what the method itself holds at the start of a run.
+ */
+export function begin_run<S extends runs_state>(state: S, action: runs_action, start: (state: S) => S): S {
+  const completed_rounds = state.completed_rounds + (action.type === 'next_run' ? 1 : 0);
+  return start({
+    ...state,
+    first_line_picks: [],
+    second_line_picks: [],
+    first_line_numbers: action.pools.first_line_numbers,
+    second_line_numbers: action.pools.second_line_numbers,
+    game_over: false,
+    completed_rounds,
+  });
 }
 
 /**

@@ -5,18 +5,15 @@
 // false until the pause after the taken number has passed: a tap needs both.
 
 import type { game } from '@/catalog/config_store';
-import type { shuffle } from '@/drawing/game_rules';
 
 import { ball_reducer, type ball_action } from './ball_state';
-import { add_to_line_in_turn, is_run_over, type run_lines } from './run_rules';
+import { add_to_line_in_turn, begin_run, is_run_over, type runs_action, type runs_state } from './run_rules';
 import type { animation_number, current_line } from './TapPanel';
 
 /** The pause after a taken number is on screen before the next tap counts. */
 export const pause_before_next_tap_ms = 200;
 
-export type tap_pick_state = run_lines & {
-  game_over: boolean;
-  completed_rounds: number;
+export type tap_pick_state = runs_state & {
   current_line: current_line;
   /** What a tap would take now; -1 until the next pick tick has drawn one. */
   current_number: number;
@@ -39,10 +36,7 @@ export const initial_tap_pick_state: tap_pick_state = {
 };
 
 export type tap_pick_action =
-  /** The first run starts with freshly dealt pools. */
-  | { type: 'start_picker'; pools: shuffle }
-  /** A run that was not the last has been stored: it counts, and the next starts with fresh pools. */
-  | { type: 'next_run'; pools: shuffle }
+  | runs_action
   /** A tap on the panel. */
   | { type: 'make_pick'; game: game }
   /** The pause after a taken number has passed. */
@@ -65,14 +59,9 @@ export function tap_pick__took_number_and_goes_on(before: tap_pick_state, after:
   return count(after) > count(before) && !after.game_over;
 }
 
-function start_picker(state: tap_pick_state, pools: shuffle): tap_pick_state {
+function start_picker(state: tap_pick_state): tap_pick_state {
   return {
     ...state,
-    first_line_picks: [],
-    second_line_picks: [],
-    first_line_numbers: pools.first_line_numbers,
-    second_line_numbers: pools.second_line_numbers,
-    game_over: false,
     current_line: 'first',
     current_number: -1,
     animation_number: '',
@@ -103,9 +92,8 @@ function make_pick(state: tap_pick_state, game: game): tap_pick_state {
 export function tap_pick_reducer(state: tap_pick_state, action: tap_pick_action): tap_pick_state {
   switch (action.type) {
     case 'start_picker':
-      return start_picker(state, action.pools);
     case 'next_run':
-      return start_picker({ ...state, completed_rounds: state.completed_rounds + 1 }, action.pools);
+      return begin_run(state, action, start_picker);
     case 'make_pick':
       return make_pick(state, action.game);
     case 'pause_over':
