@@ -1,4 +1,5 @@
-import { make_digit_game, make_game, make_line } from '../../test/factories';
+import { make_digit_game } from '../../test/factories';
+import { runner, small_game, spy_on_log } from './run_test_kit';
 import type { card } from './BlindCard';
 import {
   blind_pick__laying_out,
@@ -9,10 +10,7 @@ import {
 } from './blind_pick_state';
 
 // Two unique numbers from 1 to 4, then two from 1 to 3 that may repeat.
-const two_and_two = make_game({
-  first_line: make_line({ number_of_picks: 2, range_start: 1, range_end: 4 }),
-  second_line: make_line({ unique_numbers: false, number_of_picks: 2, range_start: 1, range_end: 3 }),
-});
+const two_and_two = small_game(2, 4, 2, 3, false);
 const two_digits = make_digit_game(2);
 
 const deal = (first: number[], second: number[]): blind_pick_action => ({
@@ -31,19 +29,24 @@ const tap = (number: number, is_selected = false, game = two_and_two): blind_pic
   card: { number, is_selected },
 });
 const first_grid = [deal([3, 1, 4, 2], [2, 3, 1]), lay_out()];
+/** Both lines picked: 4 and 1 of the first line, then 3 twice from two deals of the second. */
+const to_the_end = [
+  ...first_grid,
+  tap(4),
+  tap(1),
+  lay_out(),
+  tap(3),
+  deal([1, 2, 3], [3, 2, 1]),
+  lay_out(),
+  tap(3),
+];
 
-function run(actions: blind_pick_action[], from: blind_pick_state = initial_blind_pick_state) {
-  return actions.reduce(blind_pick_reducer, from);
-}
+const run = runner(blind_pick_reducer, initial_blind_pick_state);
 
 const numbers = (cards: card[], selected: boolean) =>
   cards.filter((one) => one.is_selected === selected).map((one) => one.number);
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const log = spy_on_log();
 
 // What the component does next: deal (a deal is due), wait for the pause (laying out), or nothing.
 test.each<[string, blind_pick_action[], boolean, boolean, boolean]>([
@@ -65,13 +68,7 @@ test.each<[string, blind_pick_action[], boolean, boolean, boolean]>([
     true,
     false,
   ],
-  [
-    'the last pick: nothing more',
-    [...first_grid, tap(4), tap(1), lay_out(), tap(3), deal([1, 2, 3], [3, 2, 1]), lay_out(), tap(3)],
-    true,
-    false,
-    false,
-  ],
+  ['the last pick: nothing more', to_the_end, true, false, false],
 ])('%s', (_case, actions, loading, deal_due, laying_out) => {
   const state = run(actions);
   expect([state.loading, state.deal_due, blind_pick__laying_out(state)]).toEqual([
@@ -82,16 +79,7 @@ test.each<[string, blind_pick_action[], boolean, boolean, boolean]>([
 });
 
 test('the picks keep the order of tapping across lines and deals; the run ends with the last line full', () => {
-  const over = run([
-    ...first_grid,
-    tap(4),
-    tap(1),
-    lay_out(),
-    tap(3),
-    deal([1, 2, 3], [3, 2, 1]),
-    lay_out(),
-    tap(3),
-  ]);
+  const over = run(to_the_end);
   expect(over).toMatchObject({ first_line_picks: [4, 1], second_line_picks: [3, 3], game_over: true });
 });
 
@@ -152,16 +140,7 @@ test('in a line whose numbers may repeat, a picked card is picked again, never t
 });
 
 test('once the run is over a further tap is logged and changes nothing', () => {
-  const over = run([
-    ...first_grid,
-    tap(4),
-    tap(1),
-    lay_out(),
-    tap(3),
-    deal([1, 2, 3], [3, 2, 1]),
-    lay_out(),
-    tap(3),
-  ]);
+  const over = run(to_the_end);
   expect(blind_pick_reducer(over, tap(2))).toBe(over);
-  expect(log).toHaveBeenCalledWith('not ready for the next pick');
+  expect(log()).toHaveBeenCalledWith('not ready for the next pick');
 });

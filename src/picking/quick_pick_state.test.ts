@@ -1,4 +1,12 @@
-import { make_digit_game, make_game, make_line } from '../../test/factories';
+import {
+  run_pools,
+  runner,
+  small_game,
+  spy_on_log,
+  start_run,
+  three_and_one,
+  two_digits,
+} from './run_test_kit';
 import {
   initial_quick_pick_state,
   quick_pick__pool_to_draw,
@@ -7,15 +15,8 @@ import {
   type quick_pick_state,
 } from './quick_pick_state';
 
-// Three unique numbers from 1 to 5, then one from 1 to 3.
-const three_and_one = make_game({
-  first_line: make_line({ number_of_picks: 3, range_start: 1, range_end: 5 }),
-  second_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 3 }),
-});
-const two_digits = make_digit_game(2);
-
-const pools = { first_line_numbers: [4, 2, 5, 1, 3], second_line_numbers: [3, 1, 2] };
-const start: quick_pick_action = { type: 'start_picker', pools };
+const pools = run_pools;
+const start = start_run;
 const shown: quick_pick_action = { type: 'number_shown' };
 const draw = (number: number | null, game = three_and_one): quick_pick_action => ({
   type: 'make_pick',
@@ -23,19 +24,13 @@ const draw = (number: number | null, game = three_and_one): quick_pick_action =>
   number,
 });
 
-function run(actions: quick_pick_action[], from: quick_pick_state = initial_quick_pick_state) {
-  return actions.reduce(quick_pick_reducer, from);
-}
+const run = runner(quick_pick_reducer, initial_quick_pick_state);
 
 /** A tick that draws `number`, then its state on screen. */
 const tick = (number: number, game = three_and_one) => [draw(number, game), shown];
 const whole_run = [start, ...tick(5), ...tick(1), ...tick(4), draw(3)];
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const log = spy_on_log();
 
 test.each<[string, quick_pick_action[], Partial<quick_pick_state>]>([
   [
@@ -102,13 +97,13 @@ test('the pool to draw from is the pool of the line in turn', () => {
 test('a pool that runs dry stops the timer and leaves the run unfinished', () => {
   const dry = run([start, draw(null)]);
   expect(dry).toMatchObject({ first_line_picks: [], game_over: false, timer_running: false });
-  expect(log).toHaveBeenCalledWith(
+  expect(log()).toHaveBeenCalledWith(
     'QuickPick: nothing left to draw for the first_line of ' + three_and_one.name,
   );
   expect(quick_pick_reducer(dry, shown)).toBe(dry);
 });
 
 test('a game of no picks at all ends its run at the first tick without a number', () => {
-  const no_picks = make_game({ first_line: make_line(), second_line: make_line() });
+  const no_picks = small_game(0, 0);
   expect(run([start, draw(null, no_picks)])).toMatchObject({ first_line_picks: [], game_over: true });
 });

@@ -6,6 +6,7 @@ import type { game } from '@/catalog/config_store';
 
 import {
   add_to_line_in_turn,
+  before_first_run,
   begin_run,
   is_run_over,
   line_in_turn,
@@ -25,12 +26,7 @@ export type quick_pick_state = runs_state & {
 };
 
 export const initial_quick_pick_state: quick_pick_state = {
-  first_line_picks: [],
-  second_line_picks: [],
-  first_line_numbers: [],
-  second_line_numbers: [],
-  game_over: false,
-  completed_rounds: 0,
+  ...before_first_run,
   ready_for_next_pick: false,
   timer_running: false,
 };

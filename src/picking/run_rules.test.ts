@@ -1,6 +1,7 @@
 import { random__use_sources } from '@/drawing/random';
 
 import { make_digit_game, make_game, make_line } from '../../test/factories';
+import { small_game } from './run_test_kit';
 import { byte_stream, seeded_bytes } from '../../test/random_sources';
 import {
   add_to_line_in_turn,
@@ -14,10 +15,7 @@ import {
   type run_lines,
 } from './run_rules';
 
-const three_and_one = make_game({
-  first_line: make_line({ number_of_picks: 3, range_start: 1, range_end: 5 }),
-  second_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 3 }),
-});
+const three_and_one = small_game(3, 5, 1, 3);
 const first_line_only = make_game({ second_line: make_line() });
 const digits = make_digit_game(2);
 

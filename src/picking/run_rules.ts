@@ -123,6 +123,16 @@ export function add_to_line_in_turn<S extends run_lines>(game: game, run: S, num
 /** What a method that makes a number of runs in a row holds of every run. */
 export type runs_state = run_lines & { game_over: boolean; completed_rounds: number };
 
+/** What such a method holds before its first run. */
+export const before_first_run: runs_state = {
+  first_line_picks: [],
+  second_line_picks: [],
+  first_line_numbers: [],
+  second_line_numbers: [],
+  game_over: false,
+  completed_rounds: 0,
+};
+
 /** How such a method's runs begin: the first when it is shown, the next after a run that was not the last. */
 export type runs_action = { type: 'start_picker'; pools: shuffle } | { type: 'next_run'; pools: shuffle };
 

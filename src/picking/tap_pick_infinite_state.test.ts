@@ -1,4 +1,4 @@
-import { make_game, make_line } from '../../test/factories';
+import { small_game, spy_on_log } from './run_test_kit';
 import {
   initial_tap_pick_infinite_state,
   tap_pick_infinite__tapped_pick,
@@ -8,14 +8,8 @@ import {
 } from './tap_pick_infinite_state';
 
 // Two numbers from 1 to 5, then one from 1 to 3.
-const two_and_one = make_game({
-  first_line: make_line({ number_of_picks: 2, range_start: 1, range_end: 5 }),
-  second_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 3 }),
-});
-const first_line_only = make_game({
-  first_line: make_line({ number_of_picks: 2, range_start: 1, range_end: 5 }),
-  second_line: make_line(),
-});
+const two_and_one = small_game(2, 5, 1, 3);
+const first_line_only = small_game(2, 5);
 
 const pools = { first_line_numbers: [4, 2, 5, 1, 3, 4, 2, 5, 1, 3], second_line_numbers: [3, 1, 2, 3, 1, 2] };
 const start: tap_pick_infinite_action = { type: 'start_picker', pools };
@@ -39,11 +33,7 @@ function handed_over(actions: tap_pick_infinite_action[]) {
   return picks;
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const log = spy_on_log();
 
 test.each<[string, tap_pick_infinite_action[], [number[], number[]][], string[]]>([
   [
@@ -78,7 +68,7 @@ test.each<[string, tap_pick_infinite_action[], [number[], number[]][], string[]]
   ],
 ])('%s', (_case, actions, picks, logged) => {
   expect(handed_over(actions).map((pick) => [pick.first_line_picks, pick.second_line_picks])).toEqual(picks);
-  expect(log.mock.calls.map((call) => call[0])).toEqual(logged);
+  expect(log().mock.calls.map((call) => call[0])).toEqual(logged);
 });
 
 test.each<[string, tap_pick_infinite_action[], string]>([
@@ -92,9 +82,9 @@ test.each<[string, tap_pick_infinite_action[], string]>([
   ],
 ])('a tap %s is ignored', (_case, actions, logged) => {
   const before = run(actions);
-  log.mockClear();
+  log().mockClear();
   expect(tap_pick_infinite_reducer(before, tap)).toBe(before);
-  expect(log.mock.calls).toEqual([[logged]]);
+  expect(log().mock.calls).toEqual([[logged]]);
 });
 
 test('the pools never shrink, and the served line changes the ball only after the tap is stored', () => {

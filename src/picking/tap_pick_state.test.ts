@@ -1,4 +1,4 @@
-import { make_digit_game, make_game, make_line } from '../../test/factories';
+import { run_pools, runner, spy_on_log, start_run, three_and_one, two_digits } from './run_test_kit';
 import {
   initial_tap_pick_state,
   tap_pick__pausing,
@@ -9,31 +9,18 @@ import {
   type tap_pick_state,
 } from './tap_pick_state';
 
-// Three unique numbers from 1 to 5, then one from 1 to 3.
-const three_and_one = make_game({
-  first_line: make_line({ number_of_picks: 3, range_start: 1, range_end: 5 }),
-  second_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 3 }),
-});
-const two_digits = make_digit_game(2);
-
-const pools = { first_line_numbers: [4, 2, 5, 1, 3], second_line_numbers: [3, 1, 2] };
-const start: tap_pick_action = { type: 'start_picker', pools };
+const pools = run_pools;
+const start = start_run;
 const tap = (game = three_and_one): tap_pick_action => ({ type: 'make_pick', game });
 const tick = (number: number | null): tap_pick_action => ({ type: 'pick_random_number', number });
 const pause_over: tap_pick_action = { type: 'pause_over' };
 
-function run(actions: tap_pick_action[], from: tap_pick_state = initial_tap_pick_state): tap_pick_state {
-  return actions.reduce(tap_pick_reducer, from);
-}
+const run = runner(tap_pick_reducer, initial_tap_pick_state);
 
 /** A tick that draws `number`, a tap, and the pause after it. */
 const take = (number: number, game = three_and_one) => [tick(number), tap(game), pause_over];
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const log = spy_on_log();
 
 test('a run starts on the first line with the dealt pools, and nothing to take before a pick tick', () => {
   expect(run([start])).toEqual({
@@ -99,7 +86,7 @@ test.each<[string, tap_pick_action[], string | null]>([
 ])('a tap %s is ignored', (_case, actions, logged) => {
   const before = run(actions);
   expect(tap_pick_reducer(before, tap())).toBe(before);
-  expect(log.mock.calls).toEqual(logged === null ? [] : [[logged]]);
+  expect(log().mock.calls).toEqual(logged === null ? [] : [[logged]]);
 });
 
 test.each<[string, tap_pick_action[]]>([
@@ -117,7 +104,7 @@ test.each<[string, number | null, string]>([
 ])('%s', (_case, number, logged) => {
   const drawn = run([start, tick(5)]);
   expect(tap_pick_reducer(drawn, tick(number))).toBe(drawn);
-  expect(log.mock.calls[0][0]).toBe(logged);
+  expect(log().mock.calls[0][0]).toBe(logged);
 });
 
 test('a run that was not the last counts, and the next starts afresh with new pools', () => {

@@ -7,7 +7,14 @@
 import type { game } from '@/catalog/config_store';
 
 import { ball_reducer, type ball_action } from './ball_state';
-import { add_to_line_in_turn, begin_run, is_run_over, type runs_action, type runs_state } from './run_rules';
+import {
+  add_to_line_in_turn,
+  before_first_run,
+  begin_run,
+  is_run_over,
+  type runs_action,
+  type runs_state,
+} from './run_rules';
 import type { animation_number, current_line } from './TapPanel';
 
 /** The pause after a taken number is on screen before the next tap counts. */
@@ -23,12 +30,7 @@ export type tap_pick_state = runs_state & {
 };
 
 export const initial_tap_pick_state: tap_pick_state = {
-  first_line_picks: [],
-  second_line_picks: [],
-  first_line_numbers: [],
-  second_line_numbers: [],
-  game_over: false,
-  completed_rounds: 0,
+  ...before_first_run,
   current_line: '',
   current_number: -1,
   animation_number: '',
