@@ -29,6 +29,7 @@ import { PickResults } from '@/components/PickResults';
 import type { on_complete, pick_details, pick_method_props } from './pick_method_props';
 import { QuickPick } from './QuickPick';
 import { ReleaseToPickAll } from './ReleaseToPickAll';
+import { number_of_rounds_of } from './run_rules';
 import { ScanLines } from './ScanLines';
 import { TapPick } from './TapPick';
 import { TapPickInfinite } from './TapPickInfinite';
@@ -120,13 +121,12 @@ export function GamesPick() {
   }, [id]);
 
   const set_pick_method = useCallback((pick_method_id: number, pick_details?: pick_details) => {
-    const rounds = pick_details?.number_of_rounds;
     set_state((previous) => ({
       ...previous,
       pick_method_id,
       show_completion: false,
       pick_details,
-      number_of_rounds: pick_details !== undefined && rounds !== undefined && rounds !== 0 ? rounds : 1,
+      number_of_rounds: number_of_rounds_of(pick_details),
       run: previous.run + 1,
       save_failed: false,
     }));

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { game } from '@/catalog/config_store';
-import { get_random_numbers_by_game } from '@/drawing/game_rules';
 
 import type { pick_method_props } from './pick_method_props';
+import { deal_shuffled_pools } from './run_rules';
 import { TapPanel, type animation_number, type current_line } from './TapPanel';
 
 type scan_lines_state = {
@@ -20,13 +20,7 @@ type scan_lines_state = {
 
 /** The first line's range once, shuffled; the second line's from a further shuffle when the game has one. */
 function deal(game: game): scan_lines_state {
-  return {
-    first_line_numbers: get_random_numbers_by_game(game).first_line_numbers,
-    second_line_numbers:
-      game.second_line.number_of_picks > 0 ? get_random_numbers_by_game(game).second_line_numbers : [],
-    current_line: 'first',
-    animation_number: '',
-  };
+  return { ...deal_shuffled_pools(game, 1), current_line: 'first', animation_number: '' };
 }
 
 export function ScanLines({ game }: pick_method_props) {
