@@ -12,7 +12,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { event_row, stored_pick_row } from '../server/db';
+import type { count_entry, recent_draw, trend_period } from '../server/results/documents';
 import { pick_fields, server_pick_fields } from '../server/pick_record';
+import { default_documents_dir, document_file } from '../server/results/import';
 import { start_server, type running_server } from '../server/test_server';
 import { launch_chromium } from '../scripts/chromium';
 import { repository_root, web_dir } from '../scripts/web_build';
@@ -24,7 +26,7 @@ import { preference_key_prefix } from '../src/platform/preference_store/types';
 import { remote_config_activated_key } from '../src/platform/remote_config/types';
 
 export { launch_chromium };
-export type { pick, stored_pick_row };
+export type { count_entry, pick, recent_draw, stored_pick_row, trend_period };
 
 export const screenshots_dir = path.join(repository_root, 'e2e', 'screenshots');
 
@@ -38,23 +40,43 @@ export type e2e_service = running_server & {
 
 /** The companion service with the repository's documents and the web build, and an empty configuration. */
 export async function start_service(): Promise<e2e_service> {
-  const server = await start_server({
-    documents_dir: path.join(repository_root, 'server', 'documents'),
-    web_dir,
-  });
+  const server = await start_server({ documents_dir: default_documents_dir, web_dir });
   const write_config = (values: Record<string, unknown>) =>
     fs.writeFileSync(server.options.config_file, JSON.stringify(values, null, 2));
   write_config({});
   return Object.assign(server, { write_config });
 }
 
+export type phone_options = {
+  /** The phone's time zone ("America/Los_Angeles"); the machine's own when not given. */
+  timezone_id?: string;
+};
+
+/** A game's recent winning numbers document as the service serves it, read from the repository. */
+export function served_recent(game_id: number): recent_draw[] {
+  return JSON.parse(
+    fs.readFileSync(document_file(default_documents_dir, game_id, 'recent'), 'utf8'),
+  ) as recent_draw[];
+}
+
+/** A game's trends document as the service serves it, read from the repository. */
+export function served_trends(game_id: number): trend_period[] {
+  return JSON.parse(
+    fs.readFileSync(document_file(default_documents_dir, game_id, 'trends'), 'utf8'),
+  ) as trend_period[];
+}
+
 /** A fresh phone-sized context: its own storage, so every start is a first start. */
-export function new_phone_context(browser: Browser): Promise<BrowserContext> {
+export function new_phone_context(
+  browser: Browser,
+  { timezone_id }: phone_options = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...(timezone_id === undefined ? {} : { timezoneId: timezone_id }),
   });
 }
 
@@ -68,7 +90,7 @@ export type browser_session = {
   readonly logged: string[];
 };
 
-export type session_options = {
+export type session_options = phone_options & {
   /** Marks the welcome popup as seen in every test, so the home list comes at once. */
   welcome_seen?: boolean;
 };
@@ -77,7 +99,10 @@ export type session_options = {
  * Installs the hooks of a test file: the service and Chromium for the whole file; for each test an empty
  * remote configuration, a fresh phone-sized profile and its page. Read the fields inside tests and hooks.
  */
-export function use_browser_session({ welcome_seen = false }: session_options = {}): browser_session {
+export function use_browser_session({
+  welcome_seen = false,
+  ...phone
+}: session_options = {}): browser_session {
   let service: e2e_service | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -94,7 +119,7 @@ export function use_browser_session({ welcome_seen = false }: session_options = 
   });
   beforeEach(async () => {
     ready(service).write_config({});
-    context = await new_phone_context(ready(browser));
+    context = await new_phone_context(ready(browser), phone);
     if (welcome_seen) await mark_welcome_seen(context);
     page = await context.newPage();
     logged = console_lines(page);
@@ -202,6 +227,52 @@ export async function ball_numbers(page: Page, prefix: string): Promise<number[]
     .locator(`[data-testid^="${prefix}."][data-testid*=".ball."]`)
     .evaluateAll((balls) => balls.map((ball) => (ball as HTMLElement).innerText));
   return texts.map(Number);
+}
+
+/**
+ * The rows of balls that PickResults shows under a test id prefix ("winning_numbers.draw.0.balls"), in the
+ * order shown: each row's key ("primary.0", "primary.1", "secondary", "bonus") and its numbers in order.
+ */
+export function ball_rows(page: Page, prefix: string): Promise<{ row: string; numbers: number[] }[]> {
+  return page.locator(`[data-testid^="${prefix}."]`).evaluateAll((elements, start) => {
+    const row_key = /^(primary\.\d+|secondary|bonus)$/;
+    return elements
+      .filter((element) => row_key.test((element.getAttribute('data-testid') ?? '').slice(start.length)))
+      .map((row) => {
+        const row_id = row.getAttribute('data-testid') ?? '';
+        const numbers = [...row.querySelectorAll(`[data-testid^="${row_id}.ball."]`)].map((ball) =>
+          Number((ball as HTMLElement).innerText),
+        );
+        return { row: row_id.slice(start.length), numbers };
+      });
+  }, `${prefix}.`);
+}
+
+/**
+ * Opens the dropdown list of the test id, presses its option `${test_id}.option.${key}` and waits for the
+ * list to close.
+ */
+export async function choose_dropdown_option(page: Page, test_id: string, key: string): Promise<void> {
+  await tap(page, test_id);
+  const option = by_test_id(page, `${test_id}.option.${key}`);
+  await option.waitFor({ state: 'visible' });
+  await option.click();
+  await option.waitFor({ state: 'hidden' });
+}
+
+/** Opens the dropdown list of the test id; its options in the order shown: key and text. */
+export async function open_dropdown(page: Page, test_id: string): Promise<{ key: string; text: string }[]> {
+  await tap(page, test_id);
+  const options = page.locator(`[data-testid^="${test_id}.option."]`);
+  await options.first().waitFor({ state: 'visible' });
+  return options.evaluateAll(
+    (items, start) =>
+      items.map((item) => ({
+        key: (item.getAttribute('data-testid') ?? '').slice(start.length),
+        text: (item as HTMLElement).innerText.trim(),
+      })),
+    `${test_id}.option.`,
+  );
 }
 
 /** Saves a picture of the page as e2e/screenshots/<name>.png. */

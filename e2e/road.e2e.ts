@@ -14,6 +14,7 @@ import { built_in_games } from '../src/catalog/games';
 import {
   ball_numbers,
   by_test_id,
+  choose_dropdown_option,
   choose_pick_method,
   device_id_of,
   expect_ascending,
@@ -23,6 +24,7 @@ import {
   mark_welcome_seen,
   open_app,
   open_details,
+  open_dropdown,
   open_pick_menu,
   parse_saved_picks,
   save_screenshot,
@@ -77,12 +79,8 @@ function icon_colour(pressable: Locator): Promise<string> {
 }
 
 /** Chooses an option of the home screen's filter by its key; "" is "All". */
-async function choose_filter(page: Page, key: string): Promise<void> {
-  await by_test_id(page, 'home.filter').click();
-  const option = by_test_id(page, `home.filter.option.${key === '' ? 'all' : key}`);
-  await option.waitFor({ state: 'visible' });
-  await option.click();
-  await option.waitFor({ state: 'hidden' });
+function choose_filter(page: Page, key: string): Promise<void> {
+  return choose_dropdown_option(page, 'home.filter', key === '' ? 'all' : key);
 }
 
 test('the first run shows the welcome popup until it is closed, and a second run does not', async () => {
@@ -134,16 +132,8 @@ test('the USA tab filters by "All", "Multi-State" and the states in postal-code 
   ).not.toBe(unselected_tab);
   expect(await text_of(page, 'home.filter')).toBe('All');
 
-  await by_test_id(page, 'home.filter').click();
-  const options = page.locator('[data-testid^="home.filter.option."]');
-  await options.first().waitFor({ state: 'visible' });
+  const shown = await open_dropdown(page, 'home.filter');
   await save_screenshot(page, 'road-04-filter-open');
-  const shown = await options.evaluateAll((items) =>
-    items.map((item) => ({
-      key: (item.getAttribute('data-testid') ?? '').replace('home.filter.option.', ''),
-      text: (item as HTMLElement).innerText.trim(),
-    })),
-  );
 
   const usa_states = [
     ...new Set(
