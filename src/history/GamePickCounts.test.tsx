@@ -44,11 +44,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([pick_3, mega_millions]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('a digit game counts every occurrence: 1-1-2 adds 2 to the count of 1 and 1 to the count of 2', async () => {

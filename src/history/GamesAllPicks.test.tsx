@@ -50,11 +50,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([mega_millions, other]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('the game\u2019s picks by local day, newest first: 23:59 and 00:01 fall on two days', async () => {

@@ -57,11 +57,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([mega_millions]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const kinds = [

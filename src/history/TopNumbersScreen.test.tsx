@@ -49,11 +49,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([powerball, mega_millions, five]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('without picks: the title picture and the no-numbers text, and neither button', async () => {

@@ -85,11 +85,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([powerball, win_4, unpublished]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('the first period at first: both columns, most drawn first, equal counts by the lower number', async () => {

@@ -70,11 +70,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([powerball, numbers, bonus_game, unpublished]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('draws in the document order, with their dates, the balls of a full line sorted', async () => {
