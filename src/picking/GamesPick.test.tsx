@@ -13,6 +13,7 @@ import {
   web_client_fake,
 } from '../../test/fakes';
 import { make_digit_game, make_game } from '../../test/factories';
+import { ball_rows } from '../../test/pick_method_kit';
 import { seeded_bytes } from '../../test/random_sources';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
@@ -96,14 +97,7 @@ async function run_until(done: () => boolean, period: number, most_periods = 200
 const completion_shown = () => screen.queryByTestId('pick.completion') !== null;
 
 /** The balls of the completion view, by row. */
-function completion_balls(): { first: number[]; second: number[] } {
-  const numbers = (pattern: RegExp) =>
-    screen.queryAllByTestId(pattern).map((ball) => Number(ball.props.children));
-  return {
-    first: numbers(/^pick\.completion\.balls\.primary\.\d+\.ball\.\d+$/),
-    second: numbers(/^pick\.completion\.balls\.secondary\.ball\.\d+$/),
-  };
-}
+const completion_balls = () => ball_rows('pick.completion.balls');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,18 +3,11 @@ import { StrictMode, type ReactNode } from 'react';
 
 import { console_spy } from '../../test/console';
 import { make_game } from '../../test/factories';
+import { deferred } from '../../test/pick_method_kit';
 import type { on_complete } from './pick_method_props';
 import { useHandOver, useRunState, type hand_over_options } from './run_hooks';
 
 const game = make_game();
-
-function deferred() {
-  let resolve: () => void = () => {};
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {});
 
