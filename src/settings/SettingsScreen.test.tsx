@@ -7,6 +7,7 @@ import {
   set__languages,
   set__preferred_language,
 } from '@/catalog/config_store';
+import { paths } from '@/routing/paths';
 import { console_spy } from '../../test/console';
 import { analytics_fake, preference_store_fake } from '../../test/fakes';
 import { render_in_router } from '../../test/render';
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 
 async function open_settings() {
-  const shown = render_in_router(<SettingsScreen />, { path: '/Settings' });
+  const shown = render_in_router(<SettingsScreen />, { path: paths.settings() });
   await act(async () => {});
   return shown;
 }
