@@ -6,6 +6,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { remote_config_fetch_timeout_ms } from '../src/app/timings';
+import { paths } from '../src/routing/paths';
 import { make_game, make_line } from '../test/factories';
 import {
   activated_config,
@@ -82,7 +83,7 @@ test('shows the splash first, then the main frame on the home screen', async () 
   expect(await by_test_id(page, 'app.splash').count()).toBe(0);
   expect(await shown_screens(page)).toEqual(['screen.HomeScreen']);
   await by_test_id(page, 'footer').waitFor({ state: 'visible' });
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect(new URL(page.url()).pathname).toBe(paths.home());
   await save_screenshot(page, '02-home');
 });
 

@@ -14,6 +14,7 @@ import { built_in_games } from '@/catalog/games';
 import { logged } from '../../test/console';
 import { outbox_key } from '@/picks/outbox';
 import { settings } from '@/platform/settings';
+import { paths } from '@/routing/paths';
 import {
   back_key_fake,
   device_info_fake,
@@ -184,14 +185,14 @@ describe('screens frame', () => {
   });
 
   test('the footer is hidden on the pick screen', async () => {
-    render(<App initial_path="/Games/Pick/11" />);
+    render(<App initial_path={paths.game_pick(11)} />);
     await advance(1000);
     expect(screen.getByTestId('screen.GamesPick')).toBeTruthy();
     expect(screen.queryByTestId('footer')).toBeNull();
   });
 
   test('the footer stays on the pick counts screen, whose path also starts with "/Games/Pick"', async () => {
-    render(<App initial_path="/Games/PickCounts/11" />);
+    render(<App initial_path={paths.game_pick_counts(11)} />);
     await advance(1000);
     expect(screen.getByTestId('screen.GamePickCounts')).toBeTruthy();
     expect(screen.getByTestId('footer')).toBeTruthy();

@@ -26,9 +26,7 @@ async function settle() {
 
 beforeEach(() => {
   config_store__reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the stored preferred language at start-up', () => {
   test.each([

@@ -1,24 +1,25 @@
-// A one-choice dropdown list: the home screen's state and country filter. It starts at its first option
-// and tells the screen the key of every option chosen. To show a fresh list at its first option, the
-// screen gives it a new React key. The list always opens below the box: the filter sits near the top of
-// the screen.
+// The home screen's state and country filter: a one-choice dropdown that starts at its first option and
+// tells the screen the key of every option chosen. To show a fresh list at its first option, the screen
+// gives it a new React key.
 
 import { useState } from 'react';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
-import { f, font_scale_cap, h } from '@/ui/scaling';
-import { get_colors } from '@/ui/theme';
+import { Dropdown, type dropdown_option } from '@/components/Dropdown';
 
-export type filter_option = { key: string; text: string };
+export type filter_option = dropdown_option;
 
 type FilterDropdownProps = {
   options: readonly filter_option[];
   onChange: (key: string) => void;
   /** The open list's height at most, in design units. */
   max_height?: number;
-  testID?: string;
+  testID: string;
   accessibilityLabel: string;
 };
+
+/** The option of every game ("All") has the key "", and "all" in its testID. */
+const all_key = 'all';
+const listed_key = (key: string) => (key === '' ? all_key : key);
 
 export function FilterDropdown({
   options,
@@ -27,44 +28,22 @@ export function FilterDropdown({
   testID,
   accessibilityLabel,
 }: FilterDropdownProps) {
-  const [open, set_open] = useState(false);
   const [value, set_value] = useState<string | null>(options[0]?.key ?? null);
-  const items: ItemType<string>[] = options.map((option) => ({
-    value: option.key,
-    label: option.text,
-    testID: testID === undefined ? undefined : `${testID}.option.${option.key === '' ? 'all' : option.key}`,
-  }));
-  const colors = get_colors();
+  const listed = options.map((option) => ({ key: listed_key(option.key), text: option.text }));
+  const choose = (key: string) => {
+    const chosen = options[listed.findIndex((option) => option.key === key)]?.key ?? '';
+    set_value(chosen);
+    onChange(chosen);
+  };
 
   return (
-    <DropDownPicker<string>
-      open={open}
-      setOpen={set_open}
-      value={value}
-      setValue={set_value}
-      items={items}
-      onSelectItem={(item) => onChange(item.value ?? '')}
-      multiple={false}
-      searchable={false}
-      listMode="SCROLLVIEW"
-      dropDownDirection="BOTTOM"
-      maxHeight={h(max_height)}
-      theme="DARK"
+    <Dropdown
+      options={listed}
+      value={value === null ? null : listed_key(value)}
+      onChange={choose}
+      max_height={max_height}
       testID={testID}
-      props={{ accessibilityRole: 'combobox', accessibilityLabel, accessibilityState: { expanded: open } }}
-      itemProps={{ accessibilityRole: 'menuitem' }}
-      labelProps={{ maxFontSizeMultiplier: font_scale_cap, numberOfLines: 1 }}
-      textStyle={{ fontSize: f(18), color: colors.font_color }}
-      style={{
-        backgroundColor: colors.dropdown_background,
-        minHeight: h(50),
-        borderColor: colors.border_color,
-      }}
-      dropDownContainerStyle={{
-        backgroundColor: colors.dropdown_background,
-        borderColor: colors.border_color,
-      }}
-      scrollViewProps={{ nestedScrollEnabled: true, persistentScrollbar: true }}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__games, type game } from '@/catalog/config_store';
+import { paths, route_patterns } from '@/routing/paths';
 import { web_client_fake } from '../../test/fakes';
 import { make_game, make_line } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 async function open_details(id: string | number) {
-  render_in_router(<GamesDetails />, { path: `/Games/Details/${id}`, route: '/Games/Details/:id' });
+  render_in_router(<GamesDetails />, { path: paths.game_details(id), route: route_patterns.game_details });
   await advance(0);
 }
 
@@ -52,12 +53,12 @@ describe('the details screen', () => {
   });
 
   test.each([
-    ['pick', '/Games/Pick/10'],
-    ['analyze', '/Games/Analyze/10'],
-    ['all_picks', '/Games/AllPicks/10'],
-    ['pick_counts', '/Games/PickCounts/10'],
-    ['winning_numbers', '/WinningNumbers/10'],
-    ['trends', '/WinningNumberTrends/10'],
+    ['pick', paths.game_pick(10)],
+    ['analyze', paths.game_analyze(10)],
+    ['all_picks', paths.game_all_picks(10)],
+    ['pick_counts', paths.game_pick_counts(10)],
+    ['winning_numbers', paths.winning_numbers(10)],
+    ['trends', paths.winning_number_trends(10)],
   ])('the action %s goes to %s', async (name, path) => {
     await open_details(10);
     fireEvent.press(screen.getByTestId(`details.action.${name}`));

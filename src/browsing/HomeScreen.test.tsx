@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config_store__reset, set__games, type game } from '@/catalog/config_store';
+import { paths } from '@/routing/paths';
 import { preference_store_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -209,6 +210,6 @@ describe('HomeScreen', () => {
     set__games(small_catalog);
     await open_home();
     fireEvent.press(screen.getByRole('button', { name: 'Florida: Fantasy 5' }));
-    expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Details/144');
+    expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(144));
   });
 });

@@ -205,7 +205,6 @@ describe('remote language records', () => {
   const german = { code: 'de-DE', english_name: 'German', local_name: 'Deutsch', flag_url: '' };
 
   test('records without a text code or English name are left out with a log line', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     set__languages([
       { english_name: 'Nameless code' },
       { code: 'it-IT', english_name: 7 },
@@ -216,17 +215,14 @@ describe('remote language records', () => {
       { code: 42, english_name: 'Number' },
     ]);
     expect(get__languages()).toEqual([german]);
-    expect(log.mock.calls.filter((call) => /^set__languages: left out/.test(String(call[0])))).toHaveLength(
-      6,
-    );
-    log.mockRestore();
+    expect(
+      console_spy.log.mock.calls.filter((call) => /^set__languages: left out/.test(String(call[0]))),
+    ).toHaveLength(6);
   });
 
   test('a list with no usable record leaves the built-in languages in use', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     set__languages([{ code: 'de-DE' }, { english_name: 'German' }]);
     expect(get__languages()).toBe(built_in_languages);
-    jest.restoreAllMocks();
   });
 });
 

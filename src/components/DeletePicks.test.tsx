@@ -4,6 +4,7 @@ import { useLocation, useNavigate } from 'react-router-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import { data__save_pick_locally, load_saved_data, type pick } from '@/picks/saved_picks';
+import { paths } from '@/routing/paths';
 import { alert_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -62,9 +63,9 @@ test('a game that arrives later is counted then', async () => {
 });
 
 test.each([
-  ['the analyze screen leads to the details', '/Games/Analyze/10', '/Games/Details/10'],
-  ['the all picks screen leads to the details', '/Games/AllPicks/10', '/Games/Details/10'],
-  ['the pick counts screen stays put', '/Games/PickCounts/10', '/Games/PickCounts/10'],
+  ['the analyze screen leads to the details', paths.game_analyze(10), paths.game_details(10)],
+  ['the all picks screen leads to the details', paths.game_all_picks(10), paths.game_details(10)],
+  ['the pick counts screen stays put', paths.game_pick_counts(10), paths.game_pick_counts(10)],
 ])('confirming deletes the game’s picks; %s', async (_, path, expected) => {
   render_in_router(<RoutedDeletePicks />, { path });
   await act(async () => {});

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { preference_store_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
 import { render_in_router } from '../../test/render';
+import { paths } from '@/routing/paths';
 import { f } from '@/ui/scaling';
 import { GameHeader } from './GameHeader';
 import { is_favorite, toggle_favorite } from './favorites';
@@ -36,7 +37,7 @@ const star_lit = () => screen.getByTestId('header.favorite').props.accessibility
 describe('GameHeader', () => {
   test('a favourite stored by name in other letter case is lit; a tap unlights it and removes the entry', async () => {
     preference_store_fake.seed({ games__favorites: '10,POWERBALL' });
-    render_in_router(<GameHeader game={powerball} />, { path: '/Games/Pick/11' });
+    render_in_router(<GameHeader game={powerball} />, { path: paths.game_pick(11) });
     await act(async () => {});
     expect(star_lit()).toBe(true);
     fireEvent.press(screen.getByTestId('header.favorite'));
@@ -49,8 +50,8 @@ describe('GameHeader', () => {
   });
 
   test.each([
-    ['the pick screen opens the details', '/Games/Pick/11', '/Games/Details/11'],
-    ['the details screen stays put', '/Games/Details/11', '/Games/Details/11'],
+    ['the pick screen opens the details', paths.game_pick(11), paths.game_details(11)],
+    ['the details screen stays put', paths.game_details(11), paths.game_details(11)],
   ])('tapping the name on %s', async (_, path, expected) => {
     render_in_router(<GameHeader game={powerball} />, { path });
     await act(async () => {});

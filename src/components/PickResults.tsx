@@ -7,7 +7,6 @@ import type { game } from '@/catalog/config_store';
 import type { pick } from '@/picks/saved_picks';
 import { AppText } from '@/ui/AppText';
 import { h, w } from '@/ui/scaling';
-import { get_colors } from '@/ui/theme';
 
 import bonus_ball from '../../assets/images/balls--bonus-01-25p.png';
 import primary_ball from '../../assets/images/balls--primary-01-25p.png';
@@ -133,11 +132,6 @@ export function PickResultsLine({
   testID,
 }: PickResultsLineProps) {
   const size = w(ball_width === undefined || ball_width === 0 ? 50 : ball_width);
-  const colors = get_colors();
-  const number_style = [
-    styles.number,
-    { color: colors.ball_number, textShadowColor: colors.ball_number_shadow },
-  ];
   return (
     <View
       style={[styles.row, { height: size, marginBottom: h(20) }]}
@@ -153,8 +147,8 @@ export function PickResultsLine({
           <View style={[styles.ball, { width: size, height: size }]}>
             <Image source={ball_pictures[line_type]} style={styles.picture} resizeMode="contain" />
             <AppText
+              preset="ball_number"
               size={20}
-              style={number_style}
               testID={testID === undefined ? undefined : `${testID}.ball.${index}`}
               adjustsFontSizeToFit
               numberOfLines={1}
@@ -173,9 +167,4 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   ball: { margin: 10, alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute', width: '100%', height: '100%' },
-  number: {
-    textAlign: 'center',
-    textShadowOffset: { width: 2, height: 2 },
-    textShadowRadius: 2,
-  },
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import type { game, pick } from '@/catalog/records';
 import { data__save_pick_locally, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake } from '../../test/fakes';
 import { make_digit_game, make_game } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -29,7 +30,10 @@ async function save(game: game, lines: [number[], number[]][]) {
 }
 
 async function open_pick_counts(id: number | string) {
-  render_in_router(<GamePickCounts />, { path: `/Games/PickCounts/${id}`, route: '/Games/PickCounts/:id' });
+  render_in_router(<GamePickCounts />, {
+    path: paths.game_pick_counts(id),
+    route: route_patterns.game_pick_counts,
+  });
   await advance(0);
 }
 
@@ -44,11 +48,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([pick_3, mega_millions]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('a digit game counts every occurrence: 1-1-2 adds 2 to the count of 1 and 1 to the count of 2', async () => {
@@ -95,7 +97,7 @@ test('confirming "Delete Picks" stays here: the control shows 0 and the rows sta
   alert_fake.press(0);
   await advance(0);
   expect(await load_saved_data_by_game_id(10)).toEqual([]);
-  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/PickCounts/10');
+  expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_pick_counts(10));
   expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (0)');
   expect(rows()).toHaveLength(6);
 });

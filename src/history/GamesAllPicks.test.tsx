@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import type { pick } from '@/catalog/records';
 import { data__save_pick_locally, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -37,7 +38,10 @@ async function save(picks: pick[]) {
 }
 
 async function open_all_picks(id: number | string) {
-  render_in_router(<GamesAllPicks />, { path: `/Games/AllPicks/${id}`, route: '/Games/AllPicks/:id' });
+  render_in_router(<GamesAllPicks />, {
+    path: paths.game_all_picks(id),
+    route: route_patterns.game_all_picks,
+  });
   await advance(0);
 }
 
@@ -50,11 +54,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([mega_millions, other]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('the game\u2019s picks by local day, newest first: 23:59 and 00:01 fall on two days', async () => {
@@ -124,7 +126,7 @@ test('confirming "Delete Picks" deletes the game\u2019s picks and opens its deta
   alert_fake.press(0);
   await advance(0);
   expect(await load_saved_data_by_game_id(10)).toEqual([]);
-  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Details/10');
+  expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(10));
 });
 
 test('an id that names no game shows nothing', async () => {

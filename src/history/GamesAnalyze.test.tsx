@@ -6,6 +6,7 @@ import {
   data__save_pick_locally,
   load_saved_data_by_game_id,
 } from '@/picks/saved_picks';
+import { paths, route_patterns } from '@/routing/paths';
 import { console_spy } from '../../test/console';
 import { alert_fake } from '../../test/fakes';
 import { make_game, make_line } from '../../test/factories';
@@ -32,7 +33,7 @@ async function save_picks(picks: saved[]) {
 }
 
 async function open_analyze(id: number | string) {
-  render_in_router(<GamesAnalyze />, { path: `/Games/Analyze/${id}`, route: '/Games/Analyze/:id' });
+  render_in_router(<GamesAnalyze />, { path: paths.game_analyze(id), route: route_patterns.game_analyze });
   await advance(0);
 }
 
@@ -113,7 +114,7 @@ test('without picks: the link leads to the pick screen of the game', async () =>
     name: "You haven't made any picks yet. Click here to start making picks.",
   });
   fireEvent.press(link);
-  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Pick/10');
+  expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_pick(10));
 });
 
 test('confirming "Delete Picks" deletes the game\u2019s picks and opens its details', async () => {
@@ -123,7 +124,7 @@ test('confirming "Delete Picks" deletes the game\u2019s picks and opens its deta
   alert_fake.press(0);
   await advance(0);
   expect(await load_saved_data_by_game_id(10)).toEqual([]);
-  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Details/10');
+  expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(10));
 });
 
 test('an id that names no game shows nothing', async () => {

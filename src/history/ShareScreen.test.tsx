@@ -4,6 +4,7 @@ import { config_store__reset, set__games } from '@/catalog/config_store';
 import type { pick } from '@/catalog/records';
 import { settings } from '@/platform/settings';
 import { data__save_pick_locally } from '@/picks/saved_picks';
+import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake, links_fake, share_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -47,7 +48,7 @@ async function save_a_pick() {
 }
 
 function open_share() {
-  render_in_router(<ShareScreen />, { path: '/Share', route: '/Share' });
+  render_in_router(<ShareScreen />, { path: paths.share(), route: route_patterns.share });
 }
 
 /** The events sent, without the screen view. */
@@ -57,11 +58,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([mega_millions]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const kinds = [

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import type { game, pick } from '@/catalog/records';
 import { data__save_pick_locally, load_saved_data } from '@/picks/saved_picks';
+import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake } from '../../test/fakes';
 import { make_game, make_line } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -32,7 +33,7 @@ async function save(game: game, pick_method: number, first_line: number[], secon
 }
 
 async function open_top_numbers() {
-  render_in_router(<TopNumbersScreen />, { path: '/TopNumbers', route: '/TopNumbers' });
+  render_in_router(<TopNumbersScreen />, { path: paths.top_numbers(), route: route_patterns.top_numbers });
   await advance(0);
 }
 
@@ -49,11 +50,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([powerball, mega_millions, five]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('without picks: the title picture and the no-numbers text, and neither button', async () => {
@@ -85,7 +84,7 @@ test('one block per game in order of name, each led by its game link; a record w
   expect(screen.queryByTestId('top_numbers.game.10.link.logo')).toBeNull();
 
   fireEvent.press(screen.getByTestId('top_numbers.game.10.link.name'));
-  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Details/10');
+  expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(10));
 });
 
 test('a record whose pick method has no name is left out and logged; the rest of the screen and the text stay', async () => {

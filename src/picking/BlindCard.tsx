@@ -11,9 +11,6 @@ export type card = { number: number; is_selected: boolean };
 
 export type card_line = 'primary' | 'secondary';
 
-/** The colour of a picked card in a line of unique numbers. */
-export const picked_card_color = '#dcdcdc';
-
 type BlindCardProps = {
   card: card;
   /** Place of the card in its deal, from 0. */
@@ -38,7 +35,7 @@ export function BlindCard({
   const colors = get_colors();
   const shows_as_picked = unique_numbers && card.is_selected;
   const face_color = shows_as_picked
-    ? picked_card_color
+    ? colors.blind_card_picked
     : line === 'primary'
       ? colors.ball_primary
       : colors.ball_secondary;
@@ -65,7 +62,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: get_colors().blind_card_border,
     borderRadius: h(8),
   },
 });

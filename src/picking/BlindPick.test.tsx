@@ -1,14 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { get_random_numbers_by_game } from '@/drawing/game_rules';
 import { vibration_fake } from '@/platform/vibration/fake';
 import { get_colors } from '@/ui/theme';
 
 import { make_digit_game, make_game, make_line } from '../../test/factories';
+import { show_pick_method } from '../../test/pick_method_kit';
 import { advance } from '../../test/timers';
 import type { game, line_rule } from '@/catalog/config_store';
 import { BlindPick } from './BlindPick';
-import type { on_complete } from './pick_method_props';
 
 // The grids are worked out for the reference screen, so the tests run on one.
 jest.mock('@/ui/scaling', () => {
@@ -64,11 +64,7 @@ afterEach(() => {
 });
 
 function show(shown: game) {
-  const onComplete = jest.fn<ReturnType<on_complete>, Parameters<on_complete>>(async () => {});
-  const view = render(
-    <BlindPick game={shown} pick_details={undefined} onComplete={onComplete} preferences__vibrate={true} />,
-  );
-  return { ...view, onComplete };
+  return show_pick_method(BlindPick, { game: shown, pick_details: undefined });
 }
 
 const card = (index: number) => screen.getByTestId(`pick.blind.card.${index}`);

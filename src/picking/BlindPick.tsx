@@ -9,7 +9,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pick_methods } from '@/catalog/config_store';
 import { get_random_numbers_by_game } from '@/drawing/game_rules';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
-import { f, h, screen__get_size } from '@/ui/scaling';
+import { f, font_scale_cap, h, screen__get_size } from '@/ui/scaling';
+import { get_colors } from '@/ui/theme';
 
 import { BlindCard, type card } from './BlindCard';
 import {
@@ -69,7 +70,7 @@ export function BlindPick({ game, onComplete }: pick_method_props) {
         <Text
           style={[styles.count, { fontSize: f(20) }]}
           testID="pick.blind.count"
-          maxFontSizeMultiplier={1.6}
+          maxFontSizeMultiplier={font_scale_cap}
         >
           {(shown_line === 'primary' ? state.first_line_picks : state.second_line_picks).length}
           {' / '}
@@ -103,6 +104,6 @@ export function BlindPick({ game, onComplete }: pick_method_props) {
 }
 
 const styles = StyleSheet.create({
-  count: { color: '#ffffff', textAlign: 'center' },
+  count: { color: get_colors().text_bright, textAlign: 'center' },
   row: { flexDirection: 'row' },
 });

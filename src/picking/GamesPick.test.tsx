@@ -5,6 +5,7 @@ import { useNavigate } from 'react-router-native';
 import { config_store__reset, set__games, set__preferred_language } from '@/catalog/config_store';
 import { random__use_sources } from '@/drawing/random';
 import { load_saved_data } from '@/picks/saved_picks';
+import { paths, route_patterns } from '@/routing/paths';
 import {
   analytics_fake,
   key_value_store_fake,
@@ -13,6 +14,7 @@ import {
   web_client_fake,
 } from '../../test/fakes';
 import { make_digit_game, make_game } from '../../test/factories';
+import { ball_rows } from '../../test/pick_method_kit';
 import { seeded_bytes } from '../../test/random_sources';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
@@ -61,13 +63,13 @@ function GoTo({ path }: { path: string }) {
   );
 }
 
-async function show_pick_screen(id: number | string, elsewhere = '/Games/Pick/11') {
+async function show_pick_screen(id: number | string, elsewhere = paths.game_pick(11)) {
   const shown = render_in_router(
     <>
       <GamesPick />
       <GoTo path={elsewhere} />
     </>,
-    { path: `/Games/Pick/${id}`, route: '/Games/Pick/:id' },
+    { path: paths.game_pick(id), route: route_patterns.game_pick },
   );
   await act(async () => {});
   return shown;
@@ -96,14 +98,7 @@ async function run_until(done: () => boolean, period: number, most_periods = 200
 const completion_shown = () => screen.queryByTestId('pick.completion') !== null;
 
 /** The balls of the completion view, by row. */
-function completion_balls(): { first: number[]; second: number[] } {
-  const numbers = (pattern: RegExp) =>
-    screen.queryAllByTestId(pattern).map((ball) => Number(ball.props.children));
-  return {
-    first: numbers(/^pick\.completion\.balls\.primary\.\d+\.ball\.\d+$/),
-    second: numbers(/^pick\.completion\.balls\.secondary\.ball\.\d+$/),
-  };
-}
+const completion_balls = () => ball_rows('pick.completion.balls');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -269,9 +264,9 @@ test.each([
   [
     '"View Your Top Numbers" opens the top numbers of the game',
     'pick.completion.top_numbers',
-    '/Games/Analyze/11',
+    paths.game_analyze(11),
   ],
-  ['"Go Back" goes one step back', 'pick.completion.back', '/Games/Pick/10'],
+  ['"Go Back" goes one step back', 'pick.completion.back', paths.game_pick(10)],
 ])('%s', async (_, action, expected_path) => {
   await show_pick_screen(10);
   fireEvent.press(screen.getByTestId('test.go_to'));

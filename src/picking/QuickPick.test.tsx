@@ -5,6 +5,7 @@ import { config_store__reset, type game } from '@/catalog/config_store';
 import * as game_rules from '@/drawing/game_rules';
 import { random__use_sources } from '@/drawing/random';
 import { make_digit_game, make_game } from '../../test/factories';
+import { ball_rows, show_pick_method } from '../../test/pick_method_kit';
 import { byte_stream, seeded_bytes } from '../../test/random_sources';
 import { advance } from '../../test/timers';
 import type { on_complete, pick_details } from './pick_method_props';
@@ -26,25 +27,11 @@ function recorder() {
 }
 
 function show(shown: game, onComplete: on_complete, pick_details?: pick_details) {
-  return render(
-    <QuickPick
-      game={shown}
-      pick_details={pick_details}
-      onComplete={onComplete}
-      preferences__vibrate={true}
-    />,
-  );
+  return show_pick_method(QuickPick, { game: shown, onComplete, pick_details });
 }
 
 /** The numbers on the balls, by row: first line then second line. */
-function balls(): { first: number[]; second: number[] } {
-  const numbers = (pattern: RegExp) =>
-    screen.queryAllByTestId(pattern).map((ball) => Number(ball.props.children));
-  return {
-    first: numbers(/^pick\.quick\.balls\.primary\.\d+\.ball\.\d+$/),
-    second: numbers(/^pick\.quick\.balls\.secondary\.ball\.\d+$/),
-  };
-}
+const balls = () => ball_rows('pick.quick.balls');
 
 /**
  * Runs `count` periods one after another. Inside one act React applies state only at its end, so each

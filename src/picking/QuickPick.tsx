@@ -4,11 +4,13 @@
 // steps are in `quick_pick_state.ts`; this component wires them to the timer and the hand-over.
 
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pick_methods } from '@/catalog/config_store';
 import { get_random_numbers_by_game } from '@/drawing/game_rules';
-import { f, h } from '@/ui/scaling';
+import { AppText } from '@/ui/AppText';
+import { h } from '@/ui/scaling';
+import { get_colors } from '@/ui/theme';
 
 import { PickResults } from '@/components/PickResults';
 import type { pick_method_props } from './pick_method_props';
@@ -50,13 +52,9 @@ export function QuickPick(props: pick_method_props) {
   return (
     <View testID="pick.quick">
       {number_of_rounds > 1 ? (
-        <Text
-          style={[styles.counter, { fontSize: f(20), marginBottom: h(10) }]}
-          maxFontSizeMultiplier={1.6}
-          testID="pick.quick.counter"
-        >
+        <AppText size={20} style={[styles.counter, { marginBottom: h(10) }]} testID="pick.quick.counter">
           {`${current_run} / ${number_of_rounds}`}
-        </Text>
+        </AppText>
       ) : null}
       <PickResults game={game} {...shown_picks(state)} testID="pick.quick.balls" />
     </View>
@@ -64,5 +62,5 @@ export function QuickPick(props: pick_method_props) {
 }
 
 const styles = StyleSheet.create({
-  counter: { color: '#ffffff', textAlign: 'center' },
+  counter: { color: get_colors().text_bright, textAlign: 'center' },
 });

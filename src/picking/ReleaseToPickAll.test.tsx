@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
 import { vibration_fake } from '@/platform/vibration/fake';
 
 import { make_digit_game, make_game } from '../../test/factories';
+import { ball_rows, show_pick_method } from '../../test/pick_method_kit';
 import { advance } from '../../test/timers';
 import type { game } from '@/catalog/config_store';
-import type { on_complete } from './pick_method_props';
 import { ReleaseToPickAll } from './ReleaseToPickAll';
 
 const tick = 250;
@@ -26,30 +26,18 @@ function show(
   shown: game = make_game(),
   vibration: { preferences__vibrate: boolean | undefined } = { preferences__vibrate: true },
 ) {
-  const onComplete = jest.fn<ReturnType<on_complete>, Parameters<on_complete>>(async () => {});
-  const view = render(
-    <ReleaseToPickAll
-      game={shown}
-      pick_details={undefined}
-      onComplete={onComplete}
-      preferences__vibrate={vibration.preferences__vibrate}
-    />,
-  );
-  return { ...view, onComplete };
+  return show_pick_method(ReleaseToPickAll, {
+    game: shown,
+    pick_details: undefined,
+    preferences__vibrate: vibration.preferences__vibrate,
+  });
 }
 
 const panel = () => screen.getByRole('button', { name: 'Hold to draw, release to pick' });
 const prompt = () => screen.getByTestId('pick.release.prompt').props.children;
 
 /** The balls on display, line by line. */
-function shown_balls(): { first: number[]; second: number[] } {
-  const read = (pattern: RegExp) =>
-    screen.queryAllByTestId(pattern).map((ball) => Number(ball.props.children));
-  return {
-    first: read(/^pick\.release\.balls\.primary\.\d+\.ball\.\d+$/),
-    second: read(/^pick\.release\.balls\.secondary\.ball\.\d+$/),
-  };
-}
+const shown_balls = () => ball_rows('pick.release.balls');
 
 function hold() {
   fireEvent(panel(), 'pressIn');

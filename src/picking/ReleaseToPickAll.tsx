@@ -4,13 +4,14 @@
 // the hand-over.
 
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { get__timers__human_capable_tick_in_milliseconds, pick_methods } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { get_random_picks } from '@/drawing/game_rules';
+import { AppText } from '@/ui/AppText';
+import { font_scale_cap__prompt, h, w } from '@/ui/scaling';
 import { get_colors, lobster } from '@/ui/theme';
-import { f, h, w } from '@/ui/scaling';
 
 import { PickResults } from '@/components/PickResults';
 import type { pick_method_props } from './pick_method_props';
@@ -78,17 +79,18 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
         <View style={[styles.results, { minHeight: h(200) }]}>
           <PickResults game={game} {...shown_picks(state)} testID="pick.release.balls" />
         </View>
-        <Text
-          style={[styles.prompt, { fontSize: f(50) }]}
+        <AppText
+          size={50}
+          style={styles.prompt}
           testID="pick.release.prompt"
-          maxFontSizeMultiplier={1.3}
+          maxFontSizeMultiplier={font_scale_cap__prompt}
           adjustsFontSizeToFit
           numberOfLines={2}
         >
           {/* The prompt shares its entry with the menu's "Release to Pick" (texts match without regard to
               case), so it is written in capitals here. */}
           {get_translation(state.game_playing ? 'RELEASE TO PICK' : 'HOLD TO START').toUpperCase()}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -97,5 +99,5 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
 const styles = StyleSheet.create({
   panel: { borderWidth: 2, borderRadius: 10 },
   results: { justifyContent: 'center' },
-  prompt: { color: '#ffffff', textAlign: 'center', fontFamily: lobster },
+  prompt: { color: get_colors().text_bright, textAlign: 'center', fontFamily: lobster },
 });

@@ -1,11 +1,12 @@
 // The ball panel of the tapping pick methods: a framed area with one ball in the middle that shows the
 // flickering number, and the prompt "TAP" under it. A tap anywhere on the panel takes a number.
 
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
+import { AppText } from '@/ui/AppText';
+import { font_scale_cap__prompt, font_scale_cap__tap_ball, h, w } from '@/ui/scaling';
 import { get_colors, lobster } from '@/ui/theme';
-import { f, h, w } from '@/ui/scaling';
 
 import primary_ball from '../../assets/images/balls--primary-01-25p.png';
 import secondary_ball from '../../assets/images/balls--secondary-01-25p.png';
@@ -54,29 +55,30 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
               resizeMode="contain"
               testID={`${testID}.ball.${ball_type}`}
             />
-            <Text
+            <AppText
+              preset="ball_number"
+              size={25}
               testID={`${testID}.number`}
-              style={[styles.number, { fontSize: f(25) }]}
-              maxFontSizeMultiplier={1.4}
+              maxFontSizeMultiplier={font_scale_cap__tap_ball}
               numberOfLines={1}
               adjustsFontSizeToFit
             >
               {animation_number}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.column} />
         <View style={styles.column} />
       </View>
-      <Text
+      <AppText
+        t="TAP"
+        size={50}
         testID={`${testID}.prompt`}
-        style={[styles.prompt, { fontSize: f(50) }]}
-        maxFontSizeMultiplier={1.3}
+        style={styles.prompt}
+        maxFontSizeMultiplier={font_scale_cap__prompt}
         numberOfLines={1}
         adjustsFontSizeToFit
-      >
-        {get_translation('TAP')}
-      </Text>
+      />
     </Pressable>
   );
 }
@@ -93,12 +95,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ball: { alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute', width: '100%', height: '100%' },
-  number: {
-    color: '#ffffff',
-    textAlign: 'center',
-    textShadowColor: '#000000',
-    textShadowOffset: { width: 2, height: 2 },
-    textShadowRadius: 2,
-  },
   prompt: { color: get_colors().font_color_alt, textAlign: 'center', fontFamily: lobster },
 });

@@ -10,7 +10,13 @@ import { vibration_fake } from '@/platform/vibration/fake';
 
 import { console_spy } from '../../test/console';
 import { make_digit_game, make_game, make_line } from '../../test/factories';
-import { render_in_router } from '../../test/render';
+import {
+  ball_rows,
+  deferred,
+  held_hand_over,
+  show_pick_method,
+  type hand_over_mock,
+} from '../../test/pick_method_kit';
 import { seeded_bytes } from '../../test/random_sources';
 import { advance } from '../../test/timers';
 import type { on_complete, pick_details } from './pick_method_props';
@@ -33,32 +39,12 @@ afterEach(() => {
   config_store__reset();
 });
 
-function deferred() {
-  let resolve: () => void = () => {};
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-type show_options = {
-  onComplete?: jest.Mock<ReturnType<on_complete>, Parameters<on_complete>>;
-  preferences__vibrate?: boolean;
-  pick_details?: pick_details;
-};
-
-function show(game: game, options: show_options = {}) {
-  const onComplete =
-    options.onComplete ?? jest.fn<ReturnType<on_complete>, Parameters<on_complete>>(async () => {});
-  const shown = render_in_router(
-    <TapPick
-      game={game}
-      pick_details={options.pick_details ?? { number_of_rounds: 1 }}
-      onComplete={onComplete}
-      preferences__vibrate={'preferences__vibrate' in options ? options.preferences__vibrate : true}
-    />,
-  );
-  return { ...shown, onComplete };
+/** One round, vibration allowed and a hand-over that completes at once, unless the test says otherwise. */
+function show(
+  game: game,
+  options: { onComplete?: hand_over_mock; preferences__vibrate?: boolean; pick_details?: pick_details } = {},
+) {
+  return show_pick_method(TapPick, { game, ...options });
 }
 
 function tap() {
@@ -66,14 +52,7 @@ function tap() {
 }
 
 /** The numbers taken so far, row by row as the results display shows them. */
-function taken(): { first: number[]; second: number[] } {
-  const numbers = (pattern: RegExp) =>
-    screen.queryAllByTestId(pattern).map((ball) => Number(ball.props.children));
-  return {
-    first: numbers(/^pick\.tap\.results\.primary\.\d+\.ball\.\d+$/),
-    second: numbers(/^pick\.tap\.results\.secondary\.ball\.\d+$/),
-  };
-}
+const taken = () => ball_rows('pick.tap.results');
 
 /** Taps once the pause after the previous number and a fresh pick tick have both passed. */
 async function tap_when_ready(tick: number) {
@@ -187,11 +166,7 @@ test.each([
 
 test('with two rounds the first run is stored as not final and the next run waits for it', async () => {
   set__timers__human_capable_tick_in_milliseconds(50);
-  const storing = deferred();
-  const onComplete = jest
-    .fn<ReturnType<on_complete>, Parameters<on_complete>>()
-    .mockReturnValueOnce(storing.promise)
-    .mockResolvedValue(undefined);
+  const { storing, onComplete } = held_hand_over();
   show(three_of_four, { onComplete, pick_details: { number_of_rounds: 2 } });
 
   for (let count = 0; count < 3; count += 1) await tap_when_ready(50);

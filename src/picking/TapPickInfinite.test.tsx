@@ -10,10 +10,10 @@ import { vibration_fake } from '@/platform/vibration/fake';
 
 import { console_spy } from '../../test/console';
 import { make_game, make_line } from '../../test/factories';
-import { render_in_router } from '../../test/render';
+import { deferred, held_hand_over, show_pick_method, type hand_over_mock } from '../../test/pick_method_kit';
 import { seeded_bytes } from '../../test/random_sources';
 import { advance } from '../../test/timers';
-import type { on_complete } from './pick_method_props';
+import type { on_complete, pick_method_props } from './pick_method_props';
 import { TapPickInfinite } from './TapPickInfinite';
 
 const five_and_one = make_game();
@@ -32,29 +32,12 @@ afterEach(() => {
   config_store__reset();
 });
 
-function deferred() {
-  let resolve: () => void = () => {};
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-function show(
-  game: game,
-  onComplete = jest.fn<ReturnType<on_complete>, Parameters<on_complete>>(async () => {}),
-) {
+function show(game: game, onComplete?: hand_over_mock) {
   const onBackButton = jest.fn();
-  const shown = render_in_router(
-    <TapPickInfinite
-      game={game}
-      pick_details={{ number_of_rounds: 1 }}
-      onComplete={onComplete}
-      onBackButton={onBackButton}
-      preferences__vibrate={true}
-    />,
+  const WithWayBack = (props: pick_method_props) => (
+    <TapPickInfinite {...props} onBackButton={onBackButton} />
   );
-  return { ...shown, onComplete, onBackButton };
+  return { ...show_pick_method(WithWayBack, { game, onComplete }), onBackButton };
 }
 
 async function tap() {
@@ -102,11 +85,7 @@ test.each([
 });
 
 test('a tap waits until the previous tap is stored', async () => {
-  const storing = deferred();
-  const onComplete = jest
-    .fn<ReturnType<on_complete>, Parameters<on_complete>>()
-    .mockReturnValueOnce(storing.promise)
-    .mockResolvedValue(undefined);
+  const { storing, onComplete } = held_hand_over();
   show(five_and_one, onComplete);
   await advance(tick);
   await tap();

@@ -8,12 +8,13 @@
 // the hand-over.
 
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { get__timers__human_capable_tick_in_milliseconds, pick_methods } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
+import { AppText } from '@/ui/AppText';
+import { font_scale_cap__done, h } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
-import { f, h } from '@/ui/scaling';
 
 import type { tap_pick_infinite_props } from './pick_method_props';
 import { useHandOver, useRunState, useStart } from './run_hooks';
@@ -50,16 +51,17 @@ export function TapPickInfinite(props: tap_pick_infinite_props) {
   const done = get_translation('Click When Done');
   return (
     <View testID="pick.tap_infinite">
-      <Text
+      <AppText
+        size={20}
         testID="pick.tap_infinite.done"
         accessibilityRole="button"
         accessibilityLabel={done}
         onPress={props.onBackButton}
-        style={[styles.done, { fontSize: f(20), marginBottom: h(15) }]}
-        maxFontSizeMultiplier={1.5}
+        style={[styles.done, { marginBottom: h(15) }]}
+        maxFontSizeMultiplier={font_scale_cap__done}
       >
         {done}
-      </Text>
+      </AppText>
       <TapPanel
         current_line={state.current_line}
         animation_number={state.animation_number}

@@ -1,5 +1,6 @@
+import { console_spy } from '../../test/console';
 import { make_digit_game } from '../../test/factories';
-import { runner, small_game, spy_on_log } from './run_test_kit';
+import { runner, small_game } from '../../test/run_test_kit';
 import type { card } from './BlindCard';
 import {
   blind_pick__laying_out,
@@ -45,8 +46,6 @@ const run = runner(blind_pick_reducer, initial_blind_pick_state);
 
 const numbers = (cards: card[], selected: boolean) =>
   cards.filter((one) => one.is_selected === selected).map((one) => one.number);
-
-const log = spy_on_log();
 
 // What the component does next: deal (a deal is due), wait for the pause (laying out), or nothing.
 test.each<[string, blind_pick_action[], boolean, boolean, boolean]>([
@@ -142,5 +141,5 @@ test('in a line whose numbers may repeat, a picked card is picked again, never t
 test('once the run is over a further tap is logged and changes nothing', () => {
   const over = run(to_the_end);
   expect(blind_pick_reducer(over, tap(2))).toBe(over);
-  expect(log()).toHaveBeenCalledWith('not ready for the next pick');
+  expect(console_spy.log).toHaveBeenCalledWith('not ready for the next pick');
 });

@@ -1,12 +1,5 @@
-import {
-  run_pools,
-  runner,
-  small_game,
-  spy_on_log,
-  start_run,
-  three_and_one,
-  two_digits,
-} from './run_test_kit';
+import { console_spy } from '../../test/console';
+import { run_pools, runner, small_game, start_run, three_and_one, two_digits } from '../../test/run_test_kit';
 import {
   initial_quick_pick_state,
   quick_pick__pool_to_draw,
@@ -29,8 +22,6 @@ const run = runner(quick_pick_reducer, initial_quick_pick_state);
 /** A tick that draws `number`, then its state on screen. */
 const tick = (number: number, game = three_and_one) => [draw(number, game), shown];
 const whole_run = [start, ...tick(5), ...tick(1), ...tick(4), draw(3)];
-
-const log = spy_on_log();
 
 test.each<[string, quick_pick_action[], Partial<quick_pick_state>]>([
   [
@@ -97,7 +88,7 @@ test('the pool to draw from is the pool of the line in turn', () => {
 test('a pool that runs dry stops the timer and leaves the run unfinished', () => {
   const dry = run([start, draw(null)]);
   expect(dry).toMatchObject({ first_line_picks: [], game_over: false, timer_running: false });
-  expect(log()).toHaveBeenCalledWith(
+  expect(console_spy.log).toHaveBeenCalledWith(
     'QuickPick: nothing left to draw for the first_line of ' + three_and_one.name,
   );
   expect(quick_pick_reducer(dry, shown)).toBe(dry);

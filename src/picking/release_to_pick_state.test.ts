@@ -1,3 +1,4 @@
+import { console_spy } from '../../test/console';
 import {
   release_to_pick__timer_runs,
   release_to_pick_reducer,
@@ -17,11 +18,7 @@ function run(actions: release_to_pick_action[]): release_to_pick_state {
   return actions.reduce(release_to_pick_reducer, waiting);
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+beforeEach(() => {});
 
 // The states a hold passes through: the flags, the prompt they show and whether the draw timer runs.
 test.each<[string, release_to_pick_action[], [boolean, boolean, boolean], boolean]>([
@@ -54,7 +51,7 @@ test.each<[string, release_to_pick_action[], release_to_pick_action, string | nu
 ])('%s changes nothing', (_case, actions, late, logged) => {
   const before = run(actions);
   expect(release_to_pick_reducer(before, late)).toBe(before);
-  expect(log.mock.calls).toEqual(logged === null ? [] : [[logged]]);
+  expect(console_spy.log.mock.calls).toEqual(logged === null ? [] : [[logged]]);
 });
 
 test('a new hold after one released early starts again from empty lists', () => {

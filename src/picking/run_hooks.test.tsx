@@ -1,25 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
+import { console_spy } from '../../test/console';
 import { make_game } from '../../test/factories';
+import { deferred } from '../../test/pick_method_kit';
 import type { on_complete } from './pick_method_props';
 import { useHandOver, useRunState, type hand_over_options } from './run_hooks';
 
 const game = make_game();
 
-function deferred() {
-  let resolve: () => void = () => {};
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+beforeEach(() => {});
 
 test('an action applies at once and returns the new state; a refused one returns the same state', () => {
   const reducer = (count: number, step: number) => (step === 0 ? count : count + step);
@@ -73,7 +63,7 @@ test('a pick is handed over once while it is due, and again once a new one is du
   const onComplete = jest.fn(async () => {});
   const { rerender } = show_hand_over({ due: true, is_final: () => false }, onComplete, StrictMode);
   expect(onComplete).toHaveBeenCalledTimes(1);
-  expect(log).toHaveBeenCalledWith('picks already saved');
+  expect(console_spy.log).toHaveBeenCalledWith('picks already saved');
   rerender({ due: false, is_final: () => false });
   rerender({ due: true, is_final: () => false });
   expect(onComplete).toHaveBeenCalledTimes(2);
@@ -91,5 +81,7 @@ test.each([
   if (kind === 'removed') unmount();
   await act(async () => storing.resolve());
   expect(after_stored).toHaveBeenCalledTimes(kind === 'removed' ? 0 : 1);
-  expect(log.mock.calls.some((call) => call[0] === 'saving the pick failed')).toBe(kind === 'failed');
+  expect(console_spy.log.mock.calls.some((call) => call[0] === 'saving the pick failed')).toBe(
+    kind === 'failed',
+  );
 });

@@ -1,7 +1,7 @@
 import { random__use_sources } from '@/drawing/random';
 
 import { make_digit_game, make_game, make_line } from '../../test/factories';
-import { small_game } from './run_test_kit';
+import { small_game } from '../../test/run_test_kit';
 import { byte_stream, seeded_bytes } from '../../test/random_sources';
 import {
   add_to_line_in_turn,

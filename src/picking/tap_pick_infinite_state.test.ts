@@ -1,4 +1,5 @@
-import { small_game, spy_on_log } from './run_test_kit';
+import { console_spy } from '../../test/console';
+import { small_game } from '../../test/run_test_kit';
 import {
   initial_tap_pick_infinite_state,
   tap_pick_infinite__tapped_pick,
@@ -33,8 +34,6 @@ function handed_over(actions: tap_pick_infinite_action[]) {
   return picks;
 }
 
-const log = spy_on_log();
-
 test.each<[string, tap_pick_infinite_action[], [number[], number[]][], string[]]>([
   [
     'two first-line taps, one second-line tap, then the first line again',
@@ -68,7 +67,7 @@ test.each<[string, tap_pick_infinite_action[], [number[], number[]][], string[]]
   ],
 ])('%s', (_case, actions, picks, logged) => {
   expect(handed_over(actions).map((pick) => [pick.first_line_picks, pick.second_line_picks])).toEqual(picks);
-  expect(log().mock.calls.map((call) => call[0])).toEqual(logged);
+  expect(console_spy.log.mock.calls.map((call) => call[0])).toEqual(logged);
 });
 
 test.each<[string, tap_pick_infinite_action[], string]>([
@@ -82,9 +81,9 @@ test.each<[string, tap_pick_infinite_action[], string]>([
   ],
 ])('a tap %s is ignored', (_case, actions, logged) => {
   const before = run(actions);
-  log().mockClear();
+  console_spy.log.mockClear();
   expect(tap_pick_infinite_reducer(before, tap)).toBe(before);
-  expect(log().mock.calls).toEqual([[logged]]);
+  expect(console_spy.log.mock.calls).toEqual([[logged]]);
 });
 
 test('the pools never shrink, and the served line changes the ball only after the tap is stored', () => {

@@ -1,4 +1,5 @@
-import { run_pools, runner, spy_on_log, start_run, three_and_one, two_digits } from './run_test_kit';
+import { console_spy } from '../../test/console';
+import { run_pools, runner, start_run, three_and_one, two_digits } from '../../test/run_test_kit';
 import {
   initial_tap_pick_state,
   tap_pick__pausing,
@@ -19,8 +20,6 @@ const run = runner(tap_pick_reducer, initial_tap_pick_state);
 
 /** A tick that draws `number`, a tap, and the pause after it. */
 const take = (number: number, game = three_and_one) => [tick(number), tap(game), pause_over];
-
-const log = spy_on_log();
 
 test('a run starts on the first line with the dealt pools, and nothing to take before a pick tick', () => {
   expect(run([start])).toEqual({
@@ -86,7 +85,7 @@ test.each<[string, tap_pick_action[], string | null]>([
 ])('a tap %s is ignored', (_case, actions, logged) => {
   const before = run(actions);
   expect(tap_pick_reducer(before, tap())).toBe(before);
-  expect(log().mock.calls).toEqual(logged === null ? [] : [[logged]]);
+  expect(console_spy.log.mock.calls).toEqual(logged === null ? [] : [[logged]]);
 });
 
 test.each<[string, tap_pick_action[]]>([
@@ -104,7 +103,7 @@ test.each<[string, number | null, string]>([
 ])('%s', (_case, number, logged) => {
   const drawn = run([start, tick(5)]);
   expect(tap_pick_reducer(drawn, tick(number))).toBe(drawn);
-  expect(log().mock.calls[0][0]).toBe(logged);
+  expect(console_spy.log.mock.calls[0][0]).toBe(logged);
 });
 
 test('a run that was not the last counts, and the next starts afresh with new pools', () => {

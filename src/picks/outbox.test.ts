@@ -3,6 +3,7 @@ import { key_value_store_fake } from '@/platform/key_value_store/fake';
 import { network_fake } from '@/platform/network/fake';
 import { settings } from '@/platform/settings';
 import { web_client_fake } from '@/platform/web_client/fake';
+import { console_spy, logged } from '../../test/console';
 import { make_game } from '../../test/factories';
 
 import { outbox__add, outbox__send_pending, outbox__start, outbox_cap, outbox_key } from './outbox';
@@ -14,11 +15,9 @@ const endpoint = settings.collection_endpoint + '/SavePick';
 
 /** What the service answers next: a status, or 'down' for no answer at all. */
 let answers: (number | 'down')[];
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   config_store__reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   answers = [];
   web_client_fake.on('POST', endpoint, () => {
     const answer = answers.shift() ?? 201;
@@ -26,7 +25,6 @@ beforeEach(() => {
     return { status: answer };
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,10 +43,6 @@ function sent(): number[] {
 function waiting(): number[] {
   const text = key_value_store_fake.dump()[outbox_key];
   return text === undefined ? [] : JSON.parse(text).uploads.map((kept: { ts: number }) => kept.ts);
-}
-
-function logged(text: string): boolean {
-  return log.mock.calls.some((call) => call.some((value: unknown) => value === text));
 }
 
 test('a pick made offline is kept and sent once the network comes back; the saved picks are left as they are', async () => {
@@ -95,7 +89,10 @@ test.each([400, 404, 422])(
     data__save_pick_to_server(pick_at(1));
     await settle();
     expect(waiting()).toEqual([]);
-    expect(log).toHaveBeenCalledWith('data__save_pick_to_server: the service refused the pick', status);
+    expect(console_spy.log).toHaveBeenCalledWith(
+      'data__save_pick_to_server: the service refused the pick',
+      status,
+    );
     await outbox__send_pending();
     expect(sent()).toEqual([1]);
   },

@@ -1,12 +1,9 @@
 // The trends screen's choice of period: a one-choice dropdown list whose options are the period names,
-// shown as written. The screen holds the chosen name; the list opens below the box.
+// shown as written, with testIDs by place. The screen holds the chosen name.
 
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
-import { f, h } from '@/ui/scaling';
-import { get_colors } from '@/ui/theme';
+import { Dropdown } from '@/components/Dropdown';
 
 type PeriodDropdownProps = {
   names: readonly string[];
@@ -17,53 +14,17 @@ type PeriodDropdownProps = {
   testID: string;
 };
 
-/** The open list's height at most, in design units. */
-const list_max_height = 350;
-
 export function PeriodDropdown({ names, value, onChange, accessibilityLabel, testID }: PeriodDropdownProps) {
-  const [open, set_open] = useState(false);
-  const items: ItemType<string>[] = names.map((name, index) => ({
-    value: name,
-    label: name,
-    testID: `${testID}.option.${index}`,
-  }));
-  const colors = get_colors();
-
+  const place = value === '' ? -1 : names.indexOf(value);
   return (
     // Above the scrolling area below it, which the open list overlaps.
     <View style={styles.layer}>
-      <DropDownPicker<string>
-        open={open}
-        setOpen={set_open}
-        value={value === '' ? null : value}
-        setValue={(update) => {
-          const next: unknown = typeof update === 'function' ? update(value) : update;
-          if (typeof next === 'string') onChange(next);
-        }}
-        items={items}
-        multiple={false}
-        searchable={false}
-        listMode="SCROLLVIEW"
-        dropDownDirection="BOTTOM"
-        maxHeight={h(list_max_height)}
-        placeholder=""
-        translation={{ NOTHING_TO_SHOW: '' }}
-        theme="DARK"
+      <Dropdown
+        options={names.map((name, index) => ({ key: String(index), text: name }))}
+        value={place === -1 ? null : String(place)}
+        onChange={(key) => onChange(names[Number(key)])}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
-        props={{ accessibilityRole: 'combobox', accessibilityLabel, accessibilityState: { expanded: open } }}
-        itemProps={{ accessibilityRole: 'menuitem' }}
-        labelProps={{ maxFontSizeMultiplier: 1.6, numberOfLines: 1 }}
-        textStyle={{ fontSize: f(18), color: colors.font_color }}
-        style={{
-          minHeight: h(50),
-          borderColor: colors.border_color,
-          backgroundColor: colors.dropdown_background,
-        }}
-        dropDownContainerStyle={{
-          borderColor: colors.border_color,
-          backgroundColor: colors.dropdown_background,
-        }}
-        scrollViewProps={{ nestedScrollEnabled: true, persistentScrollbar: true }}
       />
     </View>
   );

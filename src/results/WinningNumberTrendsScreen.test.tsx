@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
-import { paths } from '@/routing/paths';
+import { paths, route_patterns } from '@/routing/paths';
 import { analytics_fake, web_client_fake } from '../../test/fakes';
 import { make_digit_game, make_game } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -57,7 +57,7 @@ async function open_screen(id: number | string, document?: unknown, with_link = 
     ),
     {
       path: paths.winning_number_trends(id),
-      route: '/WinningNumberTrends/:id',
+      route: route_patterns.winning_number_trends,
     },
   );
   await advance(0);
@@ -85,11 +85,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([powerball, win_4, unpublished]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('the first period at first: both columns, most drawn first, equal counts by the lower number', async () => {

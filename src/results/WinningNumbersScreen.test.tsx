@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
-import { paths } from '@/routing/paths';
+import { paths, route_patterns } from '@/routing/paths';
 import { analytics_fake, web_client_fake } from '../../test/fakes';
 import { make_digit_game, make_game, make_line } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -33,7 +33,7 @@ async function open_screen(id: number | string) {
       <WinningNumbersScreen />
       <GoTo />
     </>,
-    { path: paths.winning_numbers(id), route: '/WinningNumbers/:id' },
+    { path: paths.winning_numbers(id), route: route_patterns.winning_numbers },
   );
   await advance(0);
 }
@@ -70,11 +70,9 @@ beforeEach(() => {
   config_store__reset();
   set__games([powerball, numbers, bonus_game, unpublished]);
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('draws in the document order, with their dates, the balls of a full line sorted', async () => {

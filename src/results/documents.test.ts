@@ -1,3 +1,4 @@
+import { console_spy } from '../../test/console';
 import {
   find_period,
   period_names,
@@ -7,11 +8,7 @@ import {
   type period,
 } from './documents';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {});
 
 const powerball_draw = {
   draw_date: '2023-05-08',
@@ -43,7 +40,7 @@ describe('the recent winning numbers document', () => {
         bonus_numbers: [2],
       },
     ]);
-    expect(log).not.toHaveBeenCalled();
+    expect(console_spy.log).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -54,14 +51,14 @@ describe('the recent winning numbers document', () => {
     ['a number', 42, true],
   ])('a document that is %s has no draws', (_, document, logged) => {
     expect(read_recent_document(document)).toEqual([]);
-    expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
+    expect(console_spy.log).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
   test('a draw that is not an object is left out and logged; the others stay', () => {
     expect(read_recent_document([null, 7, [1, 2], powerball_draw]).map((d) => d.draw_date)).toEqual([
       '2023-05-08',
     ]);
-    expect(log).toHaveBeenCalledTimes(3);
+    expect(console_spy.log).toHaveBeenCalledTimes(3);
   });
 
   test('lines that are not lists, and values that are not numbers, are left out and logged', () => {
@@ -80,7 +77,7 @@ describe('the recent winning numbers document', () => {
       second_line_numbers: [],
       bonus_numbers: [],
     });
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(console_spy.log).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -104,7 +101,7 @@ describe('the trends document', () => {
       },
       { period_name: 'Last 30 Draws', first_line_counts: [], second_line_counts: [] },
     ]);
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(console_spy.log).toHaveBeenCalledTimes(2);
   });
 
   test.each([
@@ -113,7 +110,7 @@ describe('the trends document', () => {
     ['a list of things that are not periods', [null, 'Last 10 Draws', [], { first_line_counts: [] }], 4],
   ])('a document that is %s has no periods', (_, document, logged) => {
     expect(read_trends_document(document)).toEqual([]);
-    expect(log).toHaveBeenCalledTimes(logged);
+    expect(console_spy.log).toHaveBeenCalledTimes(logged);
   });
 
   test('a period without one of its lists has that list empty, with a log line', () => {
@@ -126,7 +123,7 @@ describe('the trends document', () => {
       { period_name: 'A', first_line_counts: [count(1, 1)], second_line_counts: [] },
       { period_name: 'B', first_line_counts: [], second_line_counts: [count(2, 2)] },
     ]);
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(console_spy.log).toHaveBeenCalledTimes(2);
   });
 
   test('counts sort by count, higher first, then by number, lower first, on a copy', () => {

@@ -2,19 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__device_language, set__preferred_language } from '@/catalog/config_store';
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
+import { console_spy } from '../../test/console';
 import { analytics_fake, device_info_fake } from '../../test/fakes';
 import { render_in_router } from '../../test/render';
 import { InformationScreen } from './InformationScreen';
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   config_store__reset();
   set__device_language('en-US');
   hardware__set_remote_test_device_ids(undefined);
   device_info_fake.set({ unique_id: 'device-4711' });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 function tap(times: number) {
   for (let count = 0; count < times; count += 1)
@@ -32,7 +30,7 @@ test('nine taps show nothing new; the tenth shows the device id and the test-dev
   expect(field('is_test_device')?.props.defaultValue).toBe('false');
   tap(3);
   expect(field('device_id')?.props.defaultValue).toBe('device-4711');
-  const clicks = log.mock.calls.filter((call) => call[0] === 'clicks').map((call) => call[1]);
+  const clicks = console_spy.log.mock.calls.filter((call) => call[0] === 'clicks').map((call) => call[1]);
   expect(clicks).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   expect(analytics_fake.names()).toEqual(['InformationScreen']);
 });

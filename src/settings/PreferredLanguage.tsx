@@ -5,7 +5,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
 import {
   get__device_language,
@@ -15,6 +14,7 @@ import {
   type language,
 } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
+import { Dropdown } from '@/components/Dropdown';
 import { preference_names } from '@/device/preference_names';
 import { pref_write } from '@/platform/preference_store';
 import { f, h, w } from '@/ui/scaling';
@@ -70,7 +70,6 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
     current: current_language_code(),
     chosen: null,
   }));
-  const [open, set_open] = useState(false);
   const shown = useRef(true);
   // The code being stored right now: choosing it again meanwhile does nothing.
   const writing = useRef<string | null>(null);
@@ -104,11 +103,7 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
   const colors = get_colors();
   const common = get_common_styles();
   const label = get_translation('Preferred Language');
-  const items: ItemType<string>[] = state.languages.map((record) => ({
-    value: record.code,
-    label: language_option_text(record),
-    testID: `settings.language.option.${record.code}`,
-  }));
+  const options = state.languages.map((record) => ({ key: record.code, text: language_option_text(record) }));
 
   return (
     <View testID="settings.language">
@@ -122,45 +117,18 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
           {label}
         </Text>
       </View>
-      {items.length > 0 ? (
-        <DropDownPicker<string>
-          open={open}
-          setOpen={set_open}
-          value={state.chosen}
+      {options.length > 0 ? (
+        <Dropdown
+          options={options}
           // The shown choice follows the store: it changes only once a choice has been written.
-          setValue={() => {}}
-          items={items}
-          onSelectItem={(item) => updatePreferredLanguage(item.value ?? '')}
+          value={state.chosen}
+          onChange={updatePreferredLanguage}
           placeholder={initial_option_text(state.languages, state.current)}
-          multiple={false}
-          searchable={false}
-          listMode="SCROLLVIEW"
-          dropDownDirection="BOTTOM"
-          maxHeight={h(250)}
-          theme="DARK"
-          testID="settings.language.dropdown"
-          props={{
-            accessibilityRole: 'combobox',
-            accessibilityLabel: label,
-            accessibilityState: { expanded: open },
-          }}
-          itemProps={{ accessibilityRole: 'menuitem' }}
-          labelProps={{
-            maxFontSizeMultiplier: 1.6,
-            numberOfLines: 1,
-            testID: 'settings.language.dropdown.label',
-          }}
-          textStyle={{ fontSize: f(18), color: colors.font_color }}
-          placeholderStyle={{ color: colors.font_color }}
-          style={[
-            styles.box,
-            { minHeight: h(50), borderColor: colors.border_color, backgroundColor: colors.background_color },
-          ]}
-          dropDownContainerStyle={{
-            borderColor: colors.border_color,
-            backgroundColor: colors.background_color,
-          }}
-          scrollViewProps={{ nestedScrollEnabled: true, persistentScrollbar: true }}
+          max_height={250}
+          background="background_color"
+          testID="settings.language"
+          box_testID="settings.language.dropdown"
+          accessibilityLabel={label}
         />
       ) : null}
     </View>
@@ -169,5 +137,4 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { borderWidth: 1 },
 });

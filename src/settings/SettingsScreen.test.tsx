@@ -7,21 +7,20 @@ import {
   set__languages,
   set__preferred_language,
 } from '@/catalog/config_store';
+import { paths } from '@/routing/paths';
+import { console_spy } from '../../test/console';
 import { analytics_fake, preference_store_fake } from '../../test/fakes';
 import { render_in_router } from '../../test/render';
 import { SettingsScreen } from './SettingsScreen';
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   config_store__reset();
   set__device_language('en-US');
   set__preferred_language('');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open_settings() {
-  const shown = render_in_router(<SettingsScreen />, { path: '/Settings' });
+  const shown = render_in_router(<SettingsScreen />, { path: paths.settings() });
   await act(async () => {});
   return shown;
 }
@@ -31,7 +30,7 @@ const settings_views = () =>
   analytics_fake.calls.filter((call) => call.kind === 'screen_view' && call.screen_name === 'SettingsScreen');
 /** The text in the closed dropdown's box. */
 const box_text = () => screen.getByTestId('settings.language.dropdown.label').props.children;
-const logged = (pattern: RegExp) => log.mock.calls.some((call) => pattern.test(String(call[0])));
+const logged = (pattern: RegExp) => console_spy.log.mock.calls.some((call) => pattern.test(String(call[0])));
 
 async function choose_language(code: string) {
   fireEvent.press(screen.getByTestId('settings.language.dropdown'));

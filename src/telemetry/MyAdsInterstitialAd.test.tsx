@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { ads_fake } from '@/platform/ads/fake';
 import { device_info_fake } from '@/platform/device_info/fake';
 import { settings } from '@/platform/settings';
+import { paths } from '@/routing/paths';
 
 import { MyAdsInterstitialAd, type MyAdsInterstitialAdHandle } from './MyAdsInterstitialAd';
 import { console_spy } from '../../test/console';
@@ -28,8 +29,8 @@ function mount(interval = 180) {
     <MyAdsInterstitialAd ref={ref} interval={interval} tracking_permissions_is_authorized />,
   );
   const ad = ads_fake.last_interstitial();
-  const change = (...paths: string[]) => {
-    for (const path of paths) ref.current!.onScreenChange(path);
+  const change = (...screens: string[]) => {
+    for (const path of screens) ref.current!.onScreenChange(path);
   };
   return { ad, change, view };
 }
@@ -69,57 +70,57 @@ test.each([
 test('the interval starts at the third change and the first change after it shows the loaded ad', () => {
   const { ad, change } = mount(180);
   ad.emit('loaded');
-  change('/', '/TopNumbers', '/Settings');
+  change(paths.home(), paths.top_numbers(), paths.settings());
   expect(ad.shows).toBe(0);
 
   at(179.999 * seconds);
-  change('/Share');
+  change(paths.share());
   expect(ad.shows).toBe(0);
 
   at(180 * seconds);
-  change('/Information');
+  change(paths.information());
   expect(ad.shows).toBe(1);
 
   // Shown once: the next change does not show it again.
   at(400 * seconds);
-  change('/');
+  change(paths.home());
   expect(ad.shows).toBe(1);
 });
 
 test('the interval runs from the third change, not from the start', () => {
   const { ad, change } = mount(180);
   ad.emit('loaded');
-  change('/', '/TopNumbers');
+  change(paths.home(), paths.top_numbers());
   at(100 * seconds);
-  change('/Settings');
+  change(paths.settings());
   at(279 * seconds);
-  change('/Share');
+  change(paths.share());
   expect(ad.shows).toBe(0);
   at(280 * seconds);
-  change('/Information');
+  change(paths.information());
   expect(ad.shows).toBe(1);
 });
 
 test('a change to a pick screen counts, but never shows the ad', () => {
   const { ad, change } = mount(180);
   ad.emit('loaded');
-  change('/', '/Games/Pick/10', '/Games/Details/10');
+  change(paths.home(), paths.game_pick(10), paths.game_details(10));
   at(180 * seconds);
-  change('/Games/Pick/10');
+  change(paths.game_pick(10));
   expect(ad.shows).toBe(0);
-  change('/Games/Details/10');
+  change(paths.game_details(10));
   expect(ad.shows).toBe(1);
 });
 
 test('an ad that has not loaded is not shown, and the change does not wait for it', () => {
   const { ad, change } = mount(180);
-  change('/', '/TopNumbers', '/Settings');
+  change(paths.home(), paths.top_numbers(), paths.settings());
   at(180 * seconds);
-  change('/Share');
+  change(paths.share());
   expect(ad.shows).toBe(0);
 
   ad.emit('loaded');
-  change('/Information');
+  change(paths.information());
   expect(ad.shows).toBe(1);
 });
 
@@ -127,9 +128,9 @@ describe('after an ad was closed', () => {
   function shown_and_closed() {
     const mounted = mount(180);
     mounted.ad.emit('loaded');
-    mounted.change('/', '/TopNumbers', '/Settings');
+    mounted.change(paths.home(), paths.top_numbers(), paths.settings());
     at(180 * seconds);
-    mounted.change('/Share');
+    mounted.change(paths.share());
     expect(mounted.ad.shows).toBe(1);
     at(200 * seconds);
     mounted.ad.emit('closed');
@@ -145,21 +146,21 @@ describe('after an ad was closed', () => {
     const { ad, change } = shown_and_closed();
     ad.emit('loaded');
     at(380 * seconds);
-    change('/', '/TopNumbers');
+    change(paths.home(), paths.top_numbers());
     expect(ad.shows).toBe(1);
-    change('/Settings');
+    change(paths.settings());
     expect(ad.shows).toBe(2);
   });
 
   test('the interval is timed from the closing', () => {
     const { ad, change } = shown_and_closed();
     ad.emit('loaded');
-    change('/', '/TopNumbers', '/Settings');
+    change(paths.home(), paths.top_numbers(), paths.settings());
     at(379 * seconds);
-    change('/Share');
+    change(paths.share());
     expect(ad.shows).toBe(1);
     at(380 * seconds);
-    change('/Information');
+    change(paths.information());
     expect(ad.shows).toBe(2);
   });
 });
@@ -167,19 +168,19 @@ describe('after an ad was closed', () => {
 test.each([0, -5, Number.NaN])('with interval %p no ad ever shows', (interval) => {
   const { ad, change } = mount(interval);
   ad.emit('loaded');
-  change('/', '/TopNumbers', '/Settings');
+  change(paths.home(), paths.top_numbers(), paths.settings());
   at(24 * 3600 * seconds);
-  change('/Share', '/Information', '/');
+  change(paths.share(), paths.information(), '/');
   expect(ad.shows).toBe(0);
 });
 
 test('an ad that fails to load is not retried', () => {
   const { ad, change } = mount(180);
   ad.emit('error', new Error('no fill'));
-  change('/', '/TopNumbers', '/Settings');
+  change(paths.home(), paths.top_numbers(), paths.settings());
   at(3600 * seconds);
   jest.advanceTimersByTime(3600 * seconds);
-  change('/Share', '/Information');
+  change(paths.share(), paths.information());
   expect(ad.load_calls).toBe(1);
   expect(ad.shows).toBe(0);
 });

@@ -18,6 +18,7 @@ test.each<[text_preset, object]>([
   ['screen_title', common.screen_title__text],
   ['instructional', { ...common.text, ...common.text__instructional }],
   ['button', common.buttons__default],
+  ['ball_number', common.ball_number],
 ])('the preset %p draws its shared style', (preset, style) => {
   render(<AppText preset={preset} testID="text" />);
   expect(StyleSheet.flatten(shown().props.style)).toEqual(style);

@@ -8,8 +8,12 @@ import { get_translation } from '@/catalog/translations';
 import { f, font_scale_cap } from './scaling';
 import { get_common_styles, type common_styles } from './theme';
 
-/** The shared looks: normal text, game names, a title in words, a screen title, an explanation, a button. */
-export type text_preset = 'text' | 'special' | 'title' | 'screen_title' | 'instructional' | 'button';
+/**
+ * The shared looks: normal text, game names, a title in words, a screen title, an explanation, a button,
+ * the number on a ball.
+ */
+export type text_preset =
+  'text' | 'special' | 'title' | 'screen_title' | 'instructional' | 'button' | 'ball_number';
 
 const preset_styles: Record<text_preset, (common: common_styles) => StyleProp<TextStyle>> = {
   text: (common) => common.text,
@@ -18,6 +22,7 @@ const preset_styles: Record<text_preset, (common: common_styles) => StyleProp<Te
   screen_title: (common) => common.screen_title__text,
   instructional: (common) => [common.text, common.text__instructional],
   button: (common) => common.buttons__default,
+  ball_number: (common) => common.ball_number,
 };
 
 export type AppTextProps = TextProps & {

@@ -5,19 +5,10 @@ import path from 'node:path';
 
 const src = path.resolve(__dirname, '..');
 
-/** Files allowed their own colours, relative to src/. Shrink the list as each is moved onto the palette. */
+/** Files allowed their own colours, relative to src/: only the palette. */
 const allowed: readonly string[] = [
   // the palette itself
   'ui/theme.ts',
-  // the pick methods, being rewritten
-  'picking/BlindCard.tsx',
-  'picking/BlindPick.tsx',
-  'picking/QuickPick.tsx',
-  'picking/ReleaseToPickAll.tsx',
-  'picking/ScanLines.tsx',
-  'picking/TapPanel.tsx',
-  'picking/TapPick.tsx',
-  'picking/TapPickInfinite.tsx',
 ];
 
 const named_colours = [

@@ -118,3 +118,9 @@ export const f = fonts__get_size;
 
 /** The most that the user's text-size setting may enlarge a capped text, so titles and buttons still fit. */
 export const font_scale_cap = 1.6;
+/** The number on the tap panel's ball: it must stay inside the ball. */
+export const font_scale_cap__tap_ball = 1.4;
+/** The large prompts of the tapping and holding pick methods ("TAP", "HOLD TO START"). */
+export const font_scale_cap__prompt = 1.3;
+/** Tap Pick Infinite's framed "Click When Done". */
+export const font_scale_cap__done = 1.5;

@@ -21,7 +21,10 @@ const colors = Object.freeze({
   favorites_panel_background: 'rgba(255, 240, 150, 0.22)',
   /** A title written as text. */
   screen_title_text: '#ffff',
-  /** Text over a coloured band or a dark veil: section headers, the welcome popup, notes over the balls. */
+  /**
+   * Text over a coloured band or a dark veil: section headers, the welcome popup, notes over the balls,
+   * the pick methods' counters and prompts.
+   */
   text_bright: '#ffffff',
   /** Text of a choice not taken: the tabs other than the selected one. */
   text_secondary: '#666',
@@ -56,6 +59,9 @@ const colors = Object.freeze({
   /** A text field for selecting and copying. */
   text_field_background: '#ffffff',
   text_field_color: '#000000',
+  /** A Blind Pick card picked in a line of unique numbers, and the edge of every card. */
+  blind_card_picked: '#dcdcdc',
+  blind_card_border: '#e6e6e6',
 });
 
 export type colors = typeof colors;
@@ -83,6 +89,7 @@ export type common_styles = {
   loading_view: ViewStyle;
   overlay: ViewStyle;
   picker_frame: ViewStyle;
+  ball_number: TextStyle;
 };
 
 /** The shared styles, built anew for the current device on every call. */
@@ -129,5 +136,13 @@ export function get_common_styles(): common_styles {
       backgroundColor: colors.overlay,
     },
     picker_frame: { borderWidth: 1, borderColor: colors.border_color, borderRadius: 6 },
+    // The number written on a ball picture, with a shadow that keeps it readable on every ball.
+    ball_number: {
+      color: colors.ball_number,
+      textAlign: 'center',
+      textShadowColor: colors.ball_number_shadow,
+      textShadowOffset: { width: 2, height: 2 },
+      textShadowRadius: 2,
+    },
   };
 }

@@ -1,9 +1,9 @@
-// Small games and a spy on the log lines, for the tests of the pick methods' reducers.
+// Small games and a runner of actions, for the tests of the pick methods' reducers.
 
 import type { game } from '@/catalog/config_store';
+import type { runs_action } from '@/picking/run_rules';
 
-import { make_digit_game, make_game, make_line } from '../../test/factories';
-import type { runs_action } from './run_rules';
+import { make_digit_game, make_game, make_line } from './factories';
 
 /**
  * A game of `first` unique numbers from 1 to `first_end`, then `second` numbers from 1 to `second_end`
@@ -25,16 +25,6 @@ export function small_game(
       range_end: second_end,
     }),
   });
-}
-
-/** Silences `console.log` in each test of the file; the returned function gives the spy of the test. */
-export function spy_on_log(): () => jest.SpyInstance {
-  let spy = jest.spyOn(console, 'log');
-  beforeEach(() => {
-    spy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => spy.mockRestore());
-  return () => spy;
 }
 
 /** Three unique numbers from 1 to 5, then one from 1 to 3. */
