@@ -6,7 +6,8 @@
 import { useState } from 'react';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
-import { f, font_scale_cap, h } from '@/ui/scaling';
+import { unscaled_dropdown_text } from '@/ui/AppText';
+import { f, h } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 
 export type filter_option = { key: string; text: string };
@@ -53,7 +54,7 @@ export function FilterDropdown({
       testID={testID}
       props={{ accessibilityRole: 'combobox', accessibilityLabel, accessibilityState: { expanded: open } }}
       itemProps={{ accessibilityRole: 'menuitem' }}
-      labelProps={{ maxFontSizeMultiplier: font_scale_cap, numberOfLines: 1 }}
+      {...unscaled_dropdown_text({ numberOfLines: 1 })}
       textStyle={{ fontSize: f(18), color: colors.font_color }}
       style={{
         backgroundColor: colors.dropdown_background,

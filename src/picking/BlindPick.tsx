@@ -69,6 +69,7 @@ export function BlindPick({ game, onComplete }: pick_method_props) {
         <Text
           style={[styles.count, { fontSize: f(20) }]}
           testID="pick.blind.count"
+          allowFontScaling={false}
           maxFontSizeMultiplier={1.6}
         >
           {(shown_line === 'primary' ? state.first_line_picks : state.second_line_picks).length}

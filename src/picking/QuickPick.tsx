@@ -52,6 +52,7 @@ export function QuickPick(props: pick_method_props) {
       {number_of_rounds > 1 ? (
         <Text
           style={[styles.counter, { fontSize: f(20), marginBottom: h(10) }]}
+          allowFontScaling={false}
           maxFontSizeMultiplier={1.6}
           testID="pick.quick.counter"
         >

@@ -81,6 +81,7 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
         <Text
           style={[styles.prompt, { fontSize: f(50) }]}
           testID="pick.release.prompt"
+          allowFontScaling={false}
           maxFontSizeMultiplier={1.3}
           adjustsFontSizeToFit
           numberOfLines={2}

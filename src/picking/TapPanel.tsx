@@ -57,6 +57,7 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
             <Text
               testID={`${testID}.number`}
               style={[styles.number, { fontSize: f(25) }]}
+              allowFontScaling={false}
               maxFontSizeMultiplier={1.4}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -71,6 +72,7 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
       <Text
         testID={`${testID}.prompt`}
         style={[styles.prompt, { fontSize: f(50) }]}
+        allowFontScaling={false}
         maxFontSizeMultiplier={1.3}
         numberOfLines={1}
         adjustsFontSizeToFit

@@ -56,6 +56,7 @@ export function TapPickInfinite(props: tap_pick_infinite_props) {
         accessibilityLabel={done}
         onPress={props.onBackButton}
         style={[styles.done, { fontSize: f(20), marginBottom: h(15) }]}
+        allowFontScaling={false}
         maxFontSizeMultiplier={1.5}
       >
         {done}

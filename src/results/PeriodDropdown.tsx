@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
+import { unscaled_dropdown_text } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 
@@ -52,7 +53,7 @@ export function PeriodDropdown({ names, value, onChange, accessibilityLabel, tes
         testID={testID}
         props={{ accessibilityRole: 'combobox', accessibilityLabel, accessibilityState: { expanded: open } }}
         itemProps={{ accessibilityRole: 'menuitem' }}
-        labelProps={{ maxFontSizeMultiplier: 1.6, numberOfLines: 1 }}
+        {...unscaled_dropdown_text({ numberOfLines: 1 })}
         textStyle={{ fontSize: f(18), color: colors.font_color }}
         style={{
           minHeight: h(50),

@@ -4,7 +4,7 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
 import {
@@ -17,6 +17,7 @@ import {
 import { get_translation } from '@/catalog/translations';
 import { preference_names } from '@/device/preference_names';
 import { pref_write } from '@/platform/preference_store';
+import { AppText, unscaled_dropdown_text } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
@@ -114,13 +115,12 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
     <View testID="settings.language">
       <View style={[styles.row, { marginBottom: h(10) }]}>
         <MaterialCommunityIcons name="flag" size={f(30)} color={colors.font_color_alt} />
-        <Text
+        <AppText
           style={[common.text, { fontSize: f(25), marginLeft: w(10) }]}
-          maxFontSizeMultiplier={1.6}
           testID="settings.language.text"
         >
           {label}
-        </Text>
+        </AppText>
       </View>
       {items.length > 0 ? (
         <DropDownPicker<string>
@@ -145,11 +145,7 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
             accessibilityState: { expanded: open },
           }}
           itemProps={{ accessibilityRole: 'menuitem' }}
-          labelProps={{
-            maxFontSizeMultiplier: 1.6,
-            numberOfLines: 1,
-            testID: 'settings.language.dropdown.label',
-          }}
+          {...unscaled_dropdown_text({ numberOfLines: 1, testID: 'settings.language.dropdown.label' })}
           textStyle={{ fontSize: f(18), color: colors.font_color }}
           placeholderStyle={{ color: colors.font_color }}
           style={[

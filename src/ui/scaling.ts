@@ -1,6 +1,15 @@
 // Every size is written for one reference screen (392.727 x 850.909 layout units) and scaled to the
 // device: lengths by the height or width ratio, font sizes by the mean of both ratios and the user's
 // font scale. The screen size is read once, when this module is first loaded.
+//
+// The font rule, for every text of the app: the user's font scale (the system's text-size setting) is
+// applied once, here, by `fonts__get_size` (`f`). The system would apply it a second time to any text left
+// with its own font scaling on (`allowFontScaling`, true by default), and such a text would grow with the
+// square of the scale. So no text leaves it on: `AppText` and `AppTextInput` (ui/AppText.tsx) turn it off,
+// a dropdown's label and items get `unscaled_text_props`, and any other text element carries
+// `allowFontScaling={false}` itself (ui/font_scaling.test.ts finds one that does not). Icons are sized by
+// `f` as well and never scale themselves. With the system's scaling off, `maxFontSizeMultiplier` limits
+// nothing.
 
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
@@ -116,5 +125,8 @@ export const h = screen__get_multiple_from_height;
 export const w = screen__get_multiple_from_width;
 export const f = fonts__get_size;
 
-/** The most that the user's text-size setting may enlarge a capped text, so titles and buttons still fit. */
+/**
+ * The largest multiplier a text may ask of the system's own font scaling. The app's texts turn that
+ * scaling off (see the font rule above), so it limits nothing; kept while texts still name it.
+ */
 export const font_scale_cap = 1.6;
