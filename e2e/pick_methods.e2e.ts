@@ -381,7 +381,7 @@ test('Release to Pick: a hold draws pick after pick, and the release stores the 
   await expect_one_upload(device_id, saved, 'Release to Pick', pick_methods.release_to_pick_all);
 });
 
-test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu is back', async () => {
+test('Tap Pick Infinite: seven taps store seven one-number picks, listed when done, then the menu is back', async () => {
   const { page, service, logged } = session;
   const device_id = await open_powerball_menu(page);
   await choose_pick_method('Tap Pick Infinite');
@@ -410,12 +410,19 @@ test('Tap Pick Infinite: seven taps store seven one-number picks, then the menu 
   expect(await by_test_id(page, 'pick.completion').count()).toBe(0);
   await by_test_id(page, 'pick.tap_infinite.ball.primary').waitFor({ state: 'visible' });
 
+  // "Click When Done" ends the run: the completion view lists its seven picks, then the menu is back.
   await by_test_id(page, 'pick.tap_infinite.done').click();
+  await by_test_id(page, 'pick.completion').waitFor({ state: 'visible' });
+  expect(await text_of(page, 'pick.completion.message')).toBe('Picks Saved!');
+  expect(await by_test_id(page, 'pick.completion.picks.6').count()).toBe(1);
+  expect(await by_test_id(page, 'pick.completion.picks.7').count()).toBe(0);
+  await save_screenshot(page, 'methods-14-infinite-picks-listed');
+  await by_test_id(page, 'pick.completion.change').click();
   await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
   expect(await by_test_id(page, 'pick.tap_infinite').count()).toBe(0);
   expect(await by_test_id(page, 'pick.title').count()).toBe(0);
   expect(await shown_menu_titles()).toEqual(menu_titles);
-  await save_screenshot(page, 'methods-14-infinite-menu-back');
+  await save_screenshot(page, 'methods-15-infinite-menu-back');
 
   const saved = await saved_picks(page);
   expect(saved).toHaveLength(7);

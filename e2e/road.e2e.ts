@@ -354,6 +354,8 @@ test('Quick Pick (10x) of a digit game stores and uploads ten picks', async () =
     for (const digit of one.first_line) expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]).toContain(digit);
     expect(one.second_line).toEqual([]);
     if (index > 0) expect(one.ts).toBeGreaterThan(saved[index - 1].ts);
+    // The completion view lists every pick of the run as saved, the newest last.
+    expect(await ball_numbers(page, `pick.completion.picks.${index}.primary`)).toEqual(one.first_line);
   }
 
   const rows = await wait_for_uploads(service, device_id, 10);

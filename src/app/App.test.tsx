@@ -16,6 +16,7 @@ import { outbox_key } from '@/picks/outbox';
 import { settings } from '@/platform/settings';
 import { paths } from '@/routing/paths';
 import {
+  ads_fake,
   back_key_fake,
   device_info_fake,
   key_value_store_fake,
@@ -196,6 +197,46 @@ describe('screens frame', () => {
     await advance(1000);
     expect(screen.getByTestId('screen.GamePickCounts')).toBeTruthy();
     expect(screen.getByTestId('footer')).toBeTruthy();
+  });
+});
+
+describe('interstitial ads', () => {
+  /** Starts the app with the given remote interval; the game list is shown (not a first run). */
+  async function start_with_interval(seconds: number) {
+    remote_config_fake.set_remote_values({ ads__interstitial_interval: seconds });
+    preference_store_fake.seed({ home_screen__information_popup_shown: 'true' });
+    render(<App />);
+    await advance(1000);
+    const ad = ads_fake.last_interstitial();
+    act(() => ad.emit('loaded'));
+    return ad;
+  }
+  async function go(button: string) {
+    fireEvent.press(screen.getByTestId(`footer.${button}`));
+    await advance(0);
+  }
+
+  // The home screen is the first change counted: with the two after it the remote interval starts, and
+  // the first change once it has passed shows the ad.
+  test.each([
+    ['just before the remote interval has passed: no ad', 59_999, 0],
+    ['once the remote interval has passed: the ad', 60_000, 1],
+  ])('home, then two screens, then a screen %s', async (_, waited, shows) => {
+    const ad = await start_with_interval(60);
+    await go('settings');
+    await go('top_numbers');
+    await advance(waited);
+    await go('share');
+    expect(ad.shows).toBe(shows);
+  });
+
+  test('the home screen shown again by the back key counts as a change too', async () => {
+    const ad = await start_with_interval(60);
+    await go('settings');
+    await act(async () => back_key_fake.press());
+    await advance(60_000);
+    await go('share');
+    expect(ad.shows).toBe(1);
   });
 });
 

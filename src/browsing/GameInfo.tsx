@@ -2,7 +2,7 @@
 // jackpot from the game's details document, and the "Playing Today!" badge.
 
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { game, line_rule } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
@@ -60,29 +60,29 @@ export function GameInfo({ game }: GameInfoProps) {
   return (
     <View style={{ marginBottom: h(15) }} testID="details.info">
       {game.drawing_days !== '' ? (
-        <Text style={text} testID="details.info.days">
+        <AppText style={text} testID="details.info.days">
           {`${get_translation('Days')}: ${get_translation(game.drawing_days)}`}
-        </Text>
+        </AppText>
       ) : null}
       <View style={[styles.columns, { marginTop: h(8) }]}>
         <View style={styles.column}>
-          <Text style={text} testID="details.info.first_picks">
+          <AppText style={text} testID="details.info.first_picks">
             {has_second_line
               ? `1st Picks: ${first.number_of_picks}`
               : `${get_translation('Number of Picks')}: ${first.number_of_picks}`}
-          </Text>
-          <Text style={text} testID="details.info.first_range">
+          </AppText>
+          <AppText style={text} testID="details.info.first_range">
             {range_text(first)}
-          </Text>
+          </AppText>
         </View>
         {has_second_line ? (
           <View style={[styles.column, { marginLeft: w(10) }]}>
-            <Text style={text} testID="details.info.second_picks">
+            <AppText style={text} testID="details.info.second_picks">
               {`2nd Picks: ${second.number_of_picks}`}
-            </Text>
-            <Text style={text} testID="details.info.second_range">
+            </AppText>
+            <AppText style={text} testID="details.info.second_range">
               {range_text(second)}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>

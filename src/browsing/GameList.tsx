@@ -2,7 +2,7 @@
 // state (on the USA tab) or country (elsewhere), after an untitled group of the games that fit none.
 
 import { useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
 import type { game } from '@/catalog/config_store';
@@ -72,12 +72,12 @@ export function GameList({
         </View>
       ) : null}
       {tab === favorites_tab && favorites.length === 0 ? (
-        <Text
+        <AppText
           style={[common.text, styles.centred, { fontSize: f(30), marginTop: h(20) }]}
           testID="home.favorites.empty"
         >
           {get_translation('You have not selected any favorite games yet.')}
-        </Text>
+        </AppText>
       ) : null}
     </>
   );

@@ -2,7 +2,7 @@
 // lead to the other screens of the game.
 
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
 
 import type { game } from '@/catalog/config_store';
@@ -74,9 +74,9 @@ export function GamesDetails() {
   if (shown_game === null) {
     return (
       <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="details">
-        <Text style={[common.text, styles.centred, { fontSize: f(30) }]} testID="details.not_found">
+        <AppText style={[common.text, styles.centred, { fontSize: f(30) }]} testID="details.not_found">
           {get_translation('Game Not Found')}
-        </Text>
+        </AppText>
       </View>
     );
   }

@@ -2,9 +2,10 @@
 // "Welcome!" and the information text. The screen decides when it shows and what a close does.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_translation, get_translation__information_screen } from '@/catalog/translations';
+import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 
@@ -36,9 +37,9 @@ export function WelcomePopup({ onClose }: WelcomePopupProps) {
         >
           <MaterialCommunityIcons name="close-circle-outline" size={f(40)} color={colors.font_color_alt} />
         </Pressable>
-        <Text style={{ color: colors.text_bright, fontSize: f(20) }} testID="home.popup.text">
+        <AppText style={{ color: colors.text_bright, fontSize: f(20) }} testID="home.popup.text">
           {get_translation('Welcome!') + '\n\n' + get_translation__information_screen()}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );

@@ -1,13 +1,14 @@
 // A button that shows how many picks a game has and, once the player confirms, deletes them all.
 
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Location, NavigateFunction } from 'react-router-native';
 
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { show_alert } from '@/platform/alert';
 import { data__delete_game_data, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 import { paths } from '@/routing/paths';
@@ -105,7 +106,7 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
           },
         ]}
       >
-        <Text style={{ color: colors.button_text, fontSize: f(16) }}>{label}</Text>
+        <AppText style={{ color: colors.button_text, fontSize: f(16) }}>{label}</AppText>
       </Pressable>
     </View>
   );

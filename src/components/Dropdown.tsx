@@ -5,7 +5,8 @@
 import { useState } from 'react';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
-import { f, font_scale_cap, h } from '@/ui/scaling';
+import { unscaled_dropdown_text } from '@/ui/AppText';
+import { f, h } from '@/ui/scaling';
 import { get_colors, type colors } from '@/ui/theme';
 
 export type dropdown_option = { key: string; text: string };
@@ -68,7 +69,7 @@ export function Dropdown({
       testID={box_testID}
       props={{ accessibilityRole: 'combobox', accessibilityLabel, accessibilityState: { expanded: open } }}
       itemProps={{ accessibilityRole: 'menuitem' }}
-      labelProps={{ maxFontSizeMultiplier: font_scale_cap, numberOfLines: 1, testID: `${box_testID}.label` }}
+      {...unscaled_dropdown_text({ numberOfLines: 1, testID: `${box_testID}.label` })}
       textStyle={{ fontSize: f(18), color: colors.font_color }}
       placeholderStyle={{ color: colors.font_color }}
       style={[frame, { minHeight: h(50) }]}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { console_spy } from '../../test/console';
 import { preference_store_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
 import { render_in_router } from '../../test/render';
@@ -81,14 +82,36 @@ describe('GameHeader', () => {
     expect(preference_store_fake.dump().games__favorites).toBe('11');
   });
 
-  test('a failed read keeps the star as it is', async () => {
-    preference_store_fake.fail_next_read();
+  test('a tap before the stored list has been read wins over that read, on top of the stored list', async () => {
+    preference_store_fake.seed({ games__favorites: '10' });
     render_in_router(<GameHeader game={powerball} />);
+    // The read has not completed yet: the star shows unlit, and the tap lights it.
+    fireEvent.press(screen.getByTestId('header.favorite'));
+    expect(star_lit()).toBe(true);
+    await act(async () => {});
+    expect(star_lit()).toBe(true);
+    expect(preference_store_fake.dump().games__favorites).toBe('10,11');
+  });
+
+  test('a failed read keeps the star and the list as they are', async () => {
+    preference_store_fake.seed({ games__favorites: '10,11' });
+    const { rerender } = render_in_router(<GameHeader game={powerball} />);
+    await act(async () => {});
+    expect(star_lit()).toBe(true);
+
+    // Drawn again with new inputs, the header reads again, and that read fails.
+    preference_store_fake.fail_next_read();
+    rerender(<GameHeader game={{ ...powerball }} />);
+    await act(async () => {});
+    expect(console_spy.log).toHaveBeenCalledWith(
+      'GameHeader: reading games__favorites failed',
+      expect.any(Error),
+    );
+    expect(star_lit()).toBe(true);
+    // The list read before is kept too: a tap takes the game out of it.
+    fireEvent.press(screen.getByTestId('header.favorite'));
     await act(async () => {});
     expect(star_lit()).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(
-      'GameHeader: reading games__favorites failed',
-      expect.anything(),
-    );
+    expect(preference_store_fake.dump().games__favorites).toBe('10');
   });
 });

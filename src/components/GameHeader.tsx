@@ -3,10 +3,11 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
 import type { game } from '@/catalog/config_store';
+import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
@@ -89,7 +90,7 @@ export function GameHeader({ game }: GameHeaderProps) {
           />
         ) : null}
         {has_name ? (
-          <Text
+          <AppText
             style={[
               common.text,
               common.text_special,
@@ -100,7 +101,7 @@ export function GameHeader({ game }: GameHeaderProps) {
             testID="header.name"
           >
             {shown.name}
-          </Text>
+          </AppText>
         ) : null}
       </Pressable>
       <Pressable

@@ -36,6 +36,31 @@ describe.each(['HomeScreen', 'GameHeader'] as const)('as %s', (owner) => {
     expect(preference_store_fake.dump().games__favorites).toBe('10,11');
   });
 
+  // The star shows unlit until the list is read; the game ends as the taps left it.
+  test.each([
+    ['one tap, the read comes in', '10', 1, false, '10,11'],
+    ['two taps, the read comes in', '10,Powerball', 2, false, '10'],
+    ['one tap, the read fails', '10', 1, true, '11'],
+  ])(
+    '%s: the taps are written once the read is over, on top of it',
+    async (_, seeded, taps, fails, written) => {
+      preference_store_fake.seed({ games__favorites: seeded });
+      if (fails) preference_store_fake.fail_next_read();
+      const hook = open(owner);
+      const reading = hook.current.read_favorites();
+      act(() => {
+        for (let tap = 0; tap < taps; tap += 1) hook.current.toggle_favorite(powerball);
+      });
+      expect(preference_store_fake.dump().games__favorites).toBe(seeded);
+      let read: string[] | null = null;
+      await act(async () => {
+        read = await reading;
+      });
+      expect(read).toEqual(written.split(','));
+      expect(preference_store_fake.dump().games__favorites).toBe(written);
+    },
+  );
+
   test('a failed write is logged; the toggled list stays', async () => {
     preference_store_fake.fail_next_write();
     const hook = open(owner);

@@ -1,11 +1,12 @@
 // A game's logo and name; the name leads to the game's details.
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
 import type { game } from '@/catalog/records';
 import { GameLogo } from '@/components/GameLogo';
 import { paths } from '@/routing/paths';
+import { AppText } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors, lobster } from '@/ui/theme';
 
@@ -27,12 +28,9 @@ export function GameLink({ game, testID = 'game_link' }: GameLinkProps) {
         accessibilityLabel={game.name}
         testID={`${testID}.name`}
       >
-        <Text
-          style={[styles.name, { color: get_colors().font_color, fontSize: f(30) }]}
-          maxFontSizeMultiplier={1.6}
-        >
+        <AppText style={[styles.name, { color: get_colors().font_color, fontSize: f(30) }]}>
           {game.name}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 // How often each number of one game was picked, line by line, most often first.
 
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate, useParams } from 'react-router-native';
 
 import type { game, pick } from '@/catalog/records';
@@ -12,6 +12,7 @@ import { PickResults } from '@/components/PickResults';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
+import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -47,9 +48,9 @@ function CountRow({ game, entry, line }: CountRowProps) {
         />
       </View>
       <View style={[styles.half, { paddingLeft: w(10) }]}>
-        <Text style={{ color: colors.font_color_alt, fontSize: f(20) }} testID={`${test_id}.count`}>
+        <AppText style={{ color: colors.font_color_alt, fontSize: f(20) }} testID={`${test_id}.count`}>
           {`x${entry.count}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -104,13 +105,13 @@ export function GamePickCounts() {
     <View style={common.primary_screen_view} testID="pick_counts">
       <GameHeader game={shown_game} />
       <DeletePicks game={shown_game} navigate={navigate} location={location} />
-      <Text
+      <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
         testID="pick_counts.title"
       >
         {`${get_translation('Pick Counts')} (${state.picks_count})`}
-      </Text>
+      </AppText>
       {state.loading ? (
         <LoadingSpinner />
       ) : (

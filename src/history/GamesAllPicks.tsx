@@ -3,7 +3,7 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate, useParams } from 'react-router-native';
 
 import type { game, pick } from '@/catalog/records';
@@ -15,6 +15,7 @@ import { get_game_by_id } from '@/drawing/game_rules';
 import { clog } from '@/log/clog';
 import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
+import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -129,13 +130,13 @@ export function GamesAllPicks() {
     <View style={common.primary_screen_view} testID="all_picks">
       <GameHeader game={shown_game} />
       <DeletePicks ref={delete_picks} game={shown_game} navigate={navigate} location={location} />
-      <Text
+      <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
         testID="all_picks.title"
       >
         {`${get_translation('All Picks')} (${picks_count(state.sections)})`}
-      </Text>
+      </AppText>
       {state.loading ? (
         <LoadingSpinner />
       ) : (
@@ -148,7 +149,7 @@ export function GamesAllPicks() {
           initialNumToRender={8}
           windowSize={7}
           renderSectionHeader={({ section }) => (
-            <Text
+            <AppText
               style={[
                 styles.centred,
                 { color: get_colors().font_color_alt, fontSize: f(20), marginTop: h(10) },
@@ -157,7 +158,7 @@ export function GamesAllPicks() {
               testID={`all_picks.day.${section.day.replace(/ /g, '_')}`}
             >
               {`${section.day} (${section.data.length})`}
-            </Text>
+            </AppText>
           )}
           renderItem={({ item }) => <PickRow game={shown_game} saved={item} on_delete={on_delete} />}
           testID="all_picks.list"

@@ -2,7 +2,7 @@
 // under a heading with its count of picks, drawn as balls.
 
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate, useParams } from 'react-router-native';
 
 import { GameHeader } from '@/components/GameHeader';
@@ -14,6 +14,7 @@ import { get_game_by_id, get_pick_method_name } from '@/drawing/game_rules';
 import { PickResults } from '@/components/PickResults';
 import { track__screen_view } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
+import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -89,13 +90,13 @@ export function GamesAnalyze() {
     <View style={common.primary_screen_view} testID="analyze">
       <GameHeader game={shown_game} />
       <DeletePicks game={shown_game} navigate={navigate} location={location} />
-      <Text
+      <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
         testID="analyze.title"
       >
         {get_translation('Your Top Numbers')}
-      </Text>
+      </AppText>
       {state.loading ? (
         <LoadingSpinner />
       ) : (
@@ -110,27 +111,27 @@ export function GamesAnalyze() {
               accessibilityLabel={get_translation(translation_inputs.screens__games__analyze__no_picks)}
               testID="analyze.no_picks"
             >
-              <Text style={[bright, styles.centred, { fontSize: f(20) }]}>
+              <AppText style={[bright, styles.centred, { fontSize: f(20) }]}>
                 {get_translation(translation_inputs.screens__games__analyze__no_picks)}
-              </Text>
+              </AppText>
             </Pressable>
           ) : (
-            <Text
+            <AppText
               style={[bright, styles.centred, { fontSize: f(16), marginBottom: h(10) }]}
               testID="analyze.description"
             >
               {get_translation(translation_inputs.screens__top_numbers__description)}
-            </Text>
+            </AppText>
           )}
           {state.analysis.map((shown) => (
             <View key={shown.top.pick_method} testID={`analyze.method.${shown.top.pick_method}`}>
-              <Text
+              <AppText
                 style={[common.text, styles.centred, { fontSize: f(30), marginTop: h(10) }]}
                 accessibilityRole="header"
                 testID={`analyze.method.${shown.top.pick_method}.heading`}
               >
                 {heading_text(shown)}
-              </Text>
+              </AppText>
               <PickResults
                 game={shown.top.game}
                 first_line_picks={shown.top.first_line}

@@ -3,7 +3,7 @@
 // says so for a few seconds.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_translation, translation_inputs } from '@/catalog/translations';
 import type { game_analysis } from '@/drawing/analysis';
@@ -21,6 +21,7 @@ import {
   track__share_with_friends__clicked,
   track__share_with_friends__success,
 } from '@/telemetry/analytics';
+import { AppText } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles, lobster } from '@/ui/theme';
 
@@ -143,9 +144,7 @@ export function ShareScreen() {
           accessibilityRole="button"
           testID="share.with_friends"
         >
-          <Text style={common.buttons__default} maxFontSizeMultiplier={1.6}>
-            {get_translation('Share With Friends')}
-          </Text>
+          <AppText style={common.buttons__default}>{get_translation('Share With Friends')}</AppText>
         </Pressable>
         <Pressable
           onPress={share_top_numbers}
@@ -153,37 +152,31 @@ export function ShareScreen() {
           aria-busy={!loaded}
           testID="share.top_numbers"
         >
-          <Text style={common.buttons__default} maxFontSizeMultiplier={1.6}>
-            {get_translation('Share Your Top Numbers')}
-          </Text>
+          <AppText style={common.buttons__default}>{get_translation('Share Your Top Numbers')}</AppText>
         </Pressable>
         <Pressable
           onPress={() => void open_page(settings.feedback_url)}
           accessibilityRole="link"
           testID="share.feedback"
         >
-          <Text style={link_style} maxFontSizeMultiplier={1.6}>
-            {get_translation('Got Feedback?')}
-          </Text>
+          <AppText style={link_style}>{get_translation('Got Feedback?')}</AppText>
         </Pressable>
         <Pressable
           onPress={() => void open_page(settings.translations_url)}
           accessibilityRole="link"
           testID="share.translations"
         >
-          <Text style={link_style} maxFontSizeMultiplier={1.6}>
-            {get_translation('Translation Issues?')}
-          </Text>
+          <AppText style={link_style}>{get_translation('Translation Issues?')}</AppText>
         </Pressable>
         {notice !== null ? (
-          <Text
+          <AppText
             style={[styles.centred, { color: colors.font_color_alt, fontSize: f(16) }]}
             accessibilityLiveRegion="polite"
             accessibilityRole="alert"
             testID="share.notice"
           >
             {notice}
-          </Text>
+          </AppText>
         ) : null}
       </ScrollView>
     </View>

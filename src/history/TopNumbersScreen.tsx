@@ -2,7 +2,7 @@
 // plain text on request (to select and copy), and a button that deletes the picks of every game.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_translation, translation_inputs } from '@/catalog/translations';
 import { PickResults } from '@/components/PickResults';
@@ -13,6 +13,7 @@ import { show_alert } from '@/platform/alert';
 import { get_top_picks_by_game } from '@/picks/analysis_loaders';
 import { data__delete_all_data } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -62,7 +63,7 @@ function GameBlock({ analysis, index }: GameBlockProps) {
         .filter((record) => record.first_line.length > 0)
         .map((record) => (
           <View key={record.pick_method} testID={`${test_id}.method.${record.pick_method}`}>
-            <Text
+            <AppText
               style={[common.text, styles.centred, { fontSize: f(24), marginTop: h(10) }]}
               accessibilityRole="header"
               testID={`${test_id}.method.${record.pick_method}.heading`}
@@ -72,7 +73,7 @@ function GameBlock({ analysis, index }: GameBlockProps) {
                 record.pick_method,
                 record.number_of_picks,
               )}
-            </Text>
+            </AppText>
             <PickResults
               game={record.game}
               first_line_picks={record.first_line}
@@ -180,9 +181,9 @@ export function TopNumbersScreen() {
               accessibilityRole="button"
               testID="top_numbers.show_hide_text"
             >
-              <Text style={[styles.centred, { color: colors.button_light_text, fontSize: f(16) }]}>
+              <AppText style={[styles.centred, { color: colors.button_light_text, fontSize: f(16) }]}>
                 {get_translation('Show/Hide Text')}
-              </Text>
+              </AppText>
             </Pressable>
             <Pressable
               style={[styles.button, { backgroundColor: colors.danger, paddingVertical: h(8) }]}
@@ -190,25 +191,25 @@ export function TopNumbersScreen() {
               accessibilityRole="button"
               testID="top_numbers.delete_all"
             >
-              <Text style={[styles.centred, { color: colors.font_color_alt, fontSize: f(16) }]}>
+              <AppText style={[styles.centred, { color: colors.font_color_alt, fontSize: f(16) }]}>
                 {get_translation('Delete All Picks')}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
           <ScrollView
             style={common.main_scroll_view}
             contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
           >
-            <Text style={[white_centred, { marginBottom: h(10) }]} testID="top_numbers.description">
+            <AppText style={[white_centred, { marginBottom: h(10) }]} testID="top_numbers.description">
               {get_translation(translation_inputs.screens__top_numbers__description)}
-            </Text>
+            </AppText>
             {state.text_loading ? (
               <LoadingSpinner />
             ) : state.show_text ? (
               <View
                 style={[styles.text_box, { backgroundColor: colors.text_field_background, padding: w(6) }]}
               >
-                <TextInput
+                <AppTextInput
                   style={{ color: colors.text_field_color, fontSize: f(16), minHeight: f(16) * 1.3 * 4 }}
                   defaultValue={state.text}
                   multiline
@@ -226,12 +227,12 @@ export function TopNumbersScreen() {
           </ScrollView>
         </>
       ) : !state.loading && !state.text_loading ? (
-        <Text
+        <AppText
           style={[white_centred, common.primary_screen_view_padding, { fontSize: f(20) }]}
           testID="top_numbers.no_numbers"
         >
           {get_translation(translation_inputs.screens__top_numbers__no_numbers)}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

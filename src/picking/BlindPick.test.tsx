@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { get_random_numbers_by_game } from '@/drawing/game_rules';
 import { vibration_fake } from '@/platform/vibration/fake';
@@ -200,6 +200,23 @@ test.each([
   await advance(400);
   expect(onComplete).toHaveBeenCalledTimes(1);
   expect(onComplete).toHaveBeenCalledWith(shown, 3, first_line, second_line, true);
+});
+
+test('once the last card has handed the pick over, a tap on a picked card takes nothing back', async () => {
+  const { onComplete } = show(five_of_69);
+  // The pick screen is still saving the pick: its hand-over has not completed.
+  onComplete.mockImplementation(() => new Promise<void>(() => {}));
+  await advance(400);
+  for (const index of [0, 1, 2, 3, 4]) tap(index);
+  await advance(400);
+  tap(5);
+  await act(async () => {});
+  expect(onComplete).toHaveBeenCalledWith(five_of_69, 3, [1, 2, 3, 4, 5], [6], true);
+
+  tap(5);
+  expect(count()).toBe('1 / 1');
+  expect(card(5)).toHaveStyle({ backgroundColor: '#dcdcdc' });
+  expect(onComplete).toHaveBeenCalledTimes(1);
 });
 
 test('leaving during the pause stops it: nothing runs afterwards', async () => {

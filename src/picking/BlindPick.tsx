@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pick_methods } from '@/catalog/config_store';
 import { get_random_numbers_by_game } from '@/drawing/game_rules';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
-import { f, font_scale_cap, h, screen__get_size } from '@/ui/scaling';
+import { f, h, screen__get_size } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 
 import { BlindCard, type card } from './BlindCard';
@@ -67,11 +67,7 @@ export function BlindPick({ game, onComplete }: pick_method_props) {
   return (
     <View testID="pick.blind">
       {shown_line === '' ? null : (
-        <Text
-          style={[styles.count, { fontSize: f(20) }]}
-          testID="pick.blind.count"
-          maxFontSizeMultiplier={font_scale_cap}
-        >
+        <Text style={[styles.count, { fontSize: f(20) }]} testID="pick.blind.count" allowFontScaling={false}>
           {(shown_line === 'primary' ? state.first_line_picks : state.second_line_picks).length}
           {' / '}
           {rule_of(game, shown_line).number_of_picks}

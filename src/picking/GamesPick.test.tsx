@@ -18,6 +18,7 @@ import { ball_rows } from '../../test/pick_method_kit';
 import { seeded_bytes } from '../../test/random_sources';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
+import { console_spy } from '../../test/console';
 import { GamesPick } from './GamesPick';
 import type { tap_pick_infinite_props } from './pick_method_props';
 
@@ -100,6 +101,20 @@ const completion_shown = () => screen.queryByTestId('pick.completion') !== null;
 /** The balls of the completion view, by row. */
 const completion_balls = () => ball_rows('pick.completion.balls');
 
+/** The picks listed by the completion view of a run of several picks, in their order, by row. */
+function completion_list(): { first: number[]; second: number[] }[] {
+  const rows = screen.queryAllByTestId(/^pick\.completion\.picks\.\d+$/);
+  return rows.map((_, index) => {
+    const numbers = (pattern: RegExp) =>
+      screen.queryAllByTestId(pattern).map((ball) => Number(ball.props.children));
+    const prefix = `pick\\.completion\\.picks\\.${index}`;
+    return {
+      first: numbers(new RegExp(`^${prefix}\\.primary\\.\\d+\\.ball\\.\\d+$`)),
+      second: numbers(new RegExp(`^${prefix}\\.secondary\\.ball\\.\\d+$`)),
+    };
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   config_store__reset();
@@ -148,7 +163,7 @@ test('Quick Pick: the pick is stored, uploaded and reported, then shown as balls
   expect(text_of('pick.title')).toBe('Quick Pick');
 });
 
-test('Quick Pick (10x): ten picks, one vibration and the view "Picks Saved!" without balls after the tenth', async () => {
+test('Quick Pick (10x): ten picks, one vibration and the view "Picks Saved!" listing all ten after the tenth', async () => {
   await show_pick_screen(10);
   await choose(quick_pick_10x);
   expect(text_of('pick.title')).toBe('Quick Pick (10x)');
@@ -164,6 +179,11 @@ test('Quick Pick (10x): ten picks, one vibration and the view "Picks Saved!" wit
   expect(vibration_fake.calls).toEqual([{ kind: 'vibrate', pattern: completion_pattern }]);
   expect(text_of('pick.completion.message')).toBe('Picks Saved!');
   expect(completion_balls()).toEqual({ first: [], second: [] });
+  // Every pick of the run is listed, as saved, the newest last.
+  const saved = await stored_picks();
+  expect(completion_list()).toEqual(
+    saved.map((one) => ({ first: [...one.first_line].sort((a, b) => a - b), second: one.second_line })),
+  );
   expect(text_of('pick.title')).toBe('Quick Pick (10x)');
 });
 
@@ -278,7 +298,7 @@ test.each([
   expect(screen.getByTestId('router.path')).toHaveTextContent(expected_path);
 });
 
-test('Tap Pick Infinite: each tap is stored and reported without vibration or completion; "done" returns to the menu', async () => {
+test('Tap Pick Infinite: each tap is stored and reported without vibration or completion; "done" lists them', async () => {
   await show_pick_screen(10);
   await choose(2);
   expect(text_of('pick.title')).toBe('Tap Pick Infinite');
@@ -296,11 +316,43 @@ test('Tap Pick Infinite: each tap is stored and reported without vibration or co
   expect(vibration_fake.calls).toEqual([]);
   expect(completion_shown()).toBe(false);
 
+  // "done" ends the run: the completion view lists its picks, the newest last, without a vibration.
   fireEvent.press(screen.getByTestId('double.done'));
   await act(async () => {});
-  expect(console.log).toHaveBeenCalledWith('reset_pick_method');
+  expect(console_spy.log).toHaveBeenCalledWith('reset_pick_method');
+  expect(completion_list()).toEqual([
+    { first: [1], second: [] },
+    { first: [2], second: [] },
+    { first: [3], second: [] },
+  ]);
+  expect(text_of('pick.completion.message')).toBe('Picks Saved!');
+  expect(vibration_fake.calls).toEqual([]);
+
+  // "Pick Again" starts a run of its own, whose list begins anew.
+  fireEvent.press(screen.getByTestId('pick.completion.again'));
+  fireEvent.press(screen.getByTestId('double.tap'));
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('double.done'));
+  await act(async () => {});
+  expect(completion_list()).toEqual([]);
+  expect(completion_balls()).toEqual({ first: [1], second: [] });
+  expect(text_of('pick.completion.message')).toBe('Pick Saved!');
+
+  fireEvent.press(screen.getByTestId('pick.completion.change'));
+  await act(async () => {});
   expect(screen.queryByTestId('pick.title')).toBeNull();
-  expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (3)');
+  expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (4)');
+});
+
+test('Tap Pick Infinite: "done" before any tap returns to the menu and stores nothing', async () => {
+  await show_pick_screen(10);
+  await choose(2);
+  fireEvent.press(screen.getByTestId('double.done'));
+  await act(async () => {});
+  expect(completion_shown()).toBe(false);
+  expect(screen.queryByTestId('pick.title')).toBeNull();
+  expect(screen.getByTestId('pick.methods')).toBeTruthy();
+  expect(await stored_picks()).toEqual([]);
 });
 
 test('leaving the screen in the middle of a run stops the method and stores nothing', async () => {

@@ -48,6 +48,8 @@ type games_pick_state = {
   show_completion: boolean;
   /** The pick most recently completed on this screen. */
   item: pick | null;
+  /** The picks of the current run, oldest first: the completion view lists them when there are several. */
+  run_picks: pick[];
   /** Counts the picks completed here, so the balls of a new pick are drawn afresh. */
   items_completed: number;
   /** Counts the runs started, so each run gets a method component of its own. */
@@ -64,6 +66,7 @@ const initial_state: games_pick_state = {
   number_of_rounds: 1,
   show_completion: false,
   item: null,
+  run_picks: [],
   items_completed: 0,
   run: 0,
   save_failed: false,
@@ -128,13 +131,20 @@ export function GamesPick() {
       pick_details,
       number_of_rounds: number_of_rounds_of(pick_details),
       run: previous.run + 1,
+      run_picks: [],
       save_failed: false,
     }));
   }, []);
 
+  // Tap Pick Infinite's "Click When Done": a run that stored picks ends in the completion view, which
+  // lists them; a run without any goes back to the menu.
   const onBackButton = useCallback(() => {
     console.log('reset_pick_method');
-    set_pick_method(pick_methods.none);
+    if (applied.current.run_picks.length > 0) {
+      set_state((previous) => ({ ...previous, show_completion: true }));
+    } else {
+      set_pick_method(pick_methods.none);
+    }
   }, [set_pick_method]);
 
   const onPick_completed: on_complete = useCallback(
@@ -152,6 +162,7 @@ export function GamesPick() {
         set_state((previous) => ({
           ...previous,
           item,
+          run_picks: [...previous.run_picks, item],
           items_completed: previous.items_completed + 1,
           save_failed: previous.save_failed || !stored,
         }));
@@ -180,6 +191,7 @@ export function GamesPick() {
       ...previous,
       show_completion: false,
       run: previous.run + 1,
+      run_picks: [],
       save_failed: false,
     }));
   const change_pick_type = () =>
@@ -187,7 +199,7 @@ export function GamesPick() {
 
   const completion_message = state.save_failed
     ? 'Pick Not Saved!'
-    : pick_method_id === pick_methods.quick_pick && number_of_rounds > 1
+    : (pick_method_id === pick_methods.quick_pick && number_of_rounds > 1) || state.run_picks.length > 1
       ? 'Picks Saved!'
       : 'Pick Saved!';
 
@@ -230,7 +242,18 @@ export function GamesPick() {
           </View>
           {show_completion ? (
             <ScrollView style={styles.body} testID="pick.completion">
-              {state.item !== null && number_of_rounds === 1 ? (
+              {state.run_picks.length > 1 ? (
+                // A run of several picks: every one of them as saved, the newest last.
+                state.run_picks.map((saved, index) => (
+                  <PickResults
+                    key={index}
+                    game={game}
+                    first_line_picks={saved.first_line}
+                    second_line_picks={saved.second_line}
+                    testID={`pick.completion.picks.${index}`}
+                  />
+                ))
+              ) : state.item !== null && number_of_rounds === 1 ? (
                 <PickResults
                   key={state.items_completed}
                   game={game}

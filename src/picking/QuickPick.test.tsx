@@ -4,7 +4,8 @@ import { StrictMode } from 'react';
 import { config_store__reset, type game } from '@/catalog/config_store';
 import * as game_rules from '@/drawing/game_rules';
 import { random__use_sources } from '@/drawing/random';
-import { make_digit_game, make_game } from '../../test/factories';
+import { logged } from '../../test/console';
+import { make_digit_game, make_game, make_line } from '../../test/factories';
 import { ball_rows, show_pick_method } from '../../test/pick_method_kit';
 import { byte_stream, seeded_bytes } from '../../test/random_sources';
 import { advance } from '../../test/timers';
@@ -151,6 +152,23 @@ test('the next round starts only once the pick screen has finished with the pick
   expect(ball_count()).toBe(0);
   await advance(250);
   expect(ball_count()).toBe(1);
+});
+
+test('a range smaller than its line: the run stops once the pool is empty, and nothing is handed over', async () => {
+  const too_few = make_game({
+    name: 'Too Few',
+    first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 3 }),
+    second_line: make_line(),
+  });
+  const { onComplete } = recorder();
+  show(too_few, onComplete);
+  await periods(4, 450);
+  expect([...balls().first].sort()).toEqual([1, 2, 3]);
+  expect(logged('QuickPick: nothing left to draw for the first_line of Too Few')).toBe(true);
+  expect(jest.getTimerCount()).toBe(0);
+  await periods(10, 450);
+  expect(ball_count()).toBe(3);
+  expect(onComplete).not.toHaveBeenCalled();
 });
 
 test('removed in the middle of a run: the timer stops and nothing is handed over', async () => {

@@ -10,7 +10,7 @@ import { get__timers__human_capable_tick_in_milliseconds, pick_methods } from '@
 import { get_translation } from '@/catalog/translations';
 import { get_random_picks } from '@/drawing/game_rules';
 import { AppText } from '@/ui/AppText';
-import { font_scale_cap__prompt, h, w } from '@/ui/scaling';
+import { h, w } from '@/ui/scaling';
 import { get_colors, lobster } from '@/ui/theme';
 
 import { PickResults } from '@/components/PickResults';
@@ -83,7 +83,6 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
           size={50}
           style={styles.prompt}
           testID="pick.release.prompt"
-          maxFontSizeMultiplier={font_scale_cap__prompt}
           adjustsFontSizeToFit
           numberOfLines={2}
         >

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
-import { font_scale_cap__prompt, font_scale_cap__tap_ball, h, w } from '@/ui/scaling';
+import { h, w } from '@/ui/scaling';
 import { get_colors, lobster } from '@/ui/theme';
 
 import primary_ball from '../../assets/images/balls--primary-01-25p.png';
@@ -59,7 +59,6 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
               preset="ball_number"
               size={25}
               testID={`${testID}.number`}
-              maxFontSizeMultiplier={font_scale_cap__tap_ball}
               numberOfLines={1}
               adjustsFontSizeToFit
             >
@@ -75,7 +74,6 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
         size={50}
         testID={`${testID}.prompt`}
         style={styles.prompt}
-        maxFontSizeMultiplier={font_scale_cap__prompt}
         numberOfLines={1}
         adjustsFontSizeToFit
       />

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { get__timers__human_capable_tick_in_milliseconds, pick_methods } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
-import { font_scale_cap__done, h } from '@/ui/scaling';
+import { h } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 
 import type { tap_pick_infinite_props } from './pick_method_props';
@@ -58,7 +58,6 @@ export function TapPickInfinite(props: tap_pick_infinite_props) {
         accessibilityLabel={done}
         onPress={props.onBackButton}
         style={[styles.done, { marginBottom: h(15) }]}
-        maxFontSizeMultiplier={font_scale_cap__done}
       >
         {done}
       </AppText>

@@ -125,6 +125,20 @@ test('a picked card of a unique line turns, and a second tap takes it back', () 
   expect(numbers(taken_back.first_line_numbers, true)).toEqual([2]);
 });
 
+test('once the run is over, a picked card is not taken back: the pick is handed over as it stands', () => {
+  const one_and_one = small_game(1, 3, 1, 3);
+  const over = run([
+    deal([2, 1, 3], [3, 1, 2]),
+    lay_out(one_and_one),
+    tap(2, false, one_and_one),
+    lay_out(one_and_one),
+    tap(1, false, one_and_one),
+  ]);
+  // The grid of the last line is still shown.
+  expect(over).toMatchObject({ second_line_picks: [1], game_over: true, loading: false });
+  expect(blind_pick_reducer(over, tap(1, true, one_and_one))).toBe(over);
+});
+
 test.each<[string, blind_pick_action[]]>([
   ['before the first deal', []],
   ['dealt, before its grid is laid out', [deal([3, 1, 4, 2], [])]],

@@ -136,8 +136,10 @@ function make_pick(state: blind_pick_state, game: game, tapped: card): blind_pic
   const cards = cards_of(state, line);
   const picks = line === 'primary' ? state.first_line_picks : state.second_line_picks;
 
-  // A picked card of a line of unique numbers goes back face down, whatever else is going on.
-  if (rule_of(game, line).unique_numbers === true && tapped.is_selected) {
+  // A picked card of a line of unique numbers goes back face down, even between two deals, until the
+  // last card is picked: from then on the pick is handed over as it stands, and a card taken back would
+  // lower the count of a pick that is already being saved.
+  if (rule_of(game, line).unique_numbers === true && tapped.is_selected && !state.game_over) {
     const at = picks.indexOf(tapped.number);
     const kept_picks = at < 0 ? picks : [...picks.slice(0, at), ...picks.slice(at + 1)];
     const turned_back = cards.map((one) =>

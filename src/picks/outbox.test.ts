@@ -98,6 +98,21 @@ test.each([400, 404, 422])(
   },
 );
 
+test.each([408, 429])(
+  'an upload answered %d (try again later) is kept and sent again at the next try',
+  async (status) => {
+    answers = [status];
+    data__save_pick_to_server(pick_at(1));
+    await settle();
+    expect(waiting()).toEqual([1]);
+    expect(logged('data__save_pick_to_server: the service refused the pick')).toBe(false);
+
+    await outbox__send_pending();
+    expect(sent()).toEqual([1, 1]);
+    expect(waiting()).toEqual([]);
+  },
+);
+
 test('sending stops at the first upload that fails again; the later ones wait behind it in order', async () => {
   network_fake.set_connected(false);
   for (const ts of [1, 2, 3]) data__save_pick_to_server(pick_at(ts));

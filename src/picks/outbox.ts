@@ -5,8 +5,8 @@
 //
 // They are sent again, oldest first, when the network comes back and at every start. A pick whose upload
 // is answered 2xx, or refused with a 4xx (the service will never take it), leaves the outbox; no answer,
-// or any other status, keeps it and everything after it for the next try. At most `outbox_cap` picks
-// are kept; beyond that the oldest go, with a log line.
+// 408 or 429 (the service asks to try again later), or any other status, keeps it and everything after
+// it for the next try. At most `outbox_cap` picks are kept; beyond that the oldest go, with a log line.
 //
 // Writes run one after another, like those of the saved picks: each starts from what the one before stored.
 

@@ -70,8 +70,11 @@ export function build_server_pick(saved: pick): server_pick {
 
 /**
  * How an upload went: delivered, refused for good (the service answered 4xx, or the pick cannot even be
- * made into a record), or not delivered (no answer, or any other status) and worth another try.
+ * made into a record), or not delivered (no answer, 408 or 429, or any other status) and worth another try.
  */
+/** The 4xx answers that only ask to try again later. */
+const transient_statuses = new Set([408, 429]);
+
 export type upload_outcome = 'sent' | 'refused' | 'not_delivered';
 
 /** Builds the pick's record and posts it. Never rejects. */
@@ -95,7 +98,8 @@ export async function post_pick(saved: pick): Promise<upload_outcome> {
     return 'not_delivered';
   }
   if (status >= 200 && status < 300) return 'sent';
-  if (status >= 400 && status < 500) {
+  // A request time-out and "too many requests" say nothing against the pick: it is sent again later.
+  if (status >= 400 && status < 500 && !transient_statuses.has(status)) {
     console.log('data__save_pick_to_server: the service refused the pick', status);
     return 'refused';
   }

@@ -2,7 +2,7 @@
 // published trends document.
 
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useParams } from 'react-router-native';
 
 import type { game } from '@/catalog/config_store';
@@ -10,6 +10,7 @@ import { get_translation } from '@/catalog/translations';
 import { GameHeader } from '@/components/GameHeader';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { track__screen_view } from '@/telemetry/analytics';
+import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
@@ -33,30 +34,27 @@ function CountColumn({ heading, counts, testID }: CountColumnProps) {
   const common = get_common_styles();
   return (
     <View style={styles.column} testID={testID}>
-      <Text
+      <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(24), marginBottom: h(10) }]}
         accessibilityRole="header"
-        maxFontSizeMultiplier={1.6}
         testID={`${testID}.heading`}
       >
         {heading}
-      </Text>
+      </AppText>
       {counts.map((entry, index) => (
         <View key={index} style={[styles.row, { marginBottom: h(6) }]} testID={`${testID}.row.${index}`}>
-          <Text
+          <AppText
             style={[common.text, styles.number, { fontSize: f(20), marginRight: w(10) }]}
-            maxFontSizeMultiplier={1.6}
             testID={`${testID}.row.${index}.number`}
           >
             {entry.number}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
             style={[common.text, styles.count, { fontSize: f(20) }]}
-            maxFontSizeMultiplier={1.6}
             testID={`${testID}.row.${index}.count`}
           >
             {`x${entry.count}`}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -112,14 +110,13 @@ export function WinningNumberTrendsScreen() {
   return (
     <View style={common.primary_screen_view} testID="trends">
       <GameHeader game={shown_game} />
-      <Text
+      <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
-        maxFontSizeMultiplier={1.6}
         testID="trends.title"
       >
         {get_translation('Trendings Numbers')}
-      </Text>
+      </AppText>
       <View style={[common.primary_screen_view_padding, styles.over_columns]}>
         <PeriodDropdown
           names={period_names(state.periods)}

@@ -2,7 +2,7 @@
 // numbers as balls.
 
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useParams } from 'react-router-native';
 
 import type { game } from '@/catalog/config_store';
@@ -11,6 +11,7 @@ import { GameHeader } from '@/components/GameHeader';
 import { PickResults } from '@/components/PickResults';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { track__screen_view } from '@/telemetry/analytics';
+import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
@@ -56,14 +57,13 @@ export function WinningNumbersScreen() {
   return (
     <View style={common.primary_screen_view} testID="winning_numbers">
       <GameHeader game={shown_game} />
-      <Text
+      <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
-        maxFontSizeMultiplier={1.6}
         testID="winning_numbers.title"
       >
         {get_translation('Winning Numbers')}
-      </Text>
+      </AppText>
       {state.draws.length === 0 ? <LoadingSpinner /> : null}
       <ScrollView contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}>
         {state.draws.map((shown, index) => {
@@ -71,13 +71,12 @@ export function WinningNumbersScreen() {
           return (
             <View key={index} testID={`winning_numbers.draw.${index}`}>
               {date_line === '' ? null : (
-                <Text
+                <AppText
                   style={[common.text, styles.centred, { fontSize: f(20), marginBottom: h(5) }]}
-                  maxFontSizeMultiplier={1.6}
                   testID={`winning_numbers.draw.${index}.date`}
                 >
                   {date_line}
-                </Text>
+                </AppText>
               )}
               {/* The balls sort full lines in place: they get copies, so the draws stay as published. */}
               <PickResults

@@ -2,21 +2,13 @@
 // identifier and whether the app takes it for a test device, for whoever supports the app.
 
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { get_translation, get_translation__information_screen } from '@/catalog/translations';
 import { hardware__is_test_device } from '@/device/hardware';
 import { device_info__get_unique_id } from '@/platform/device_info';
 import { track__screen_view } from '@/telemetry/analytics';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { f } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
@@ -67,9 +59,9 @@ export function InformationScreen() {
       </View>
       <ScrollView style={common.main_scroll_view} contentContainerStyle={common.main_scroll_view_container}>
         <Pressable onPress={onPress} testID="information.text.press">
-          <Text style={text_style} maxFontSizeMultiplier={1.6} testID="information.text">
+          <AppText style={text_style} testID="information.text">
             {get_translation__information_screen() + '\n'}
-          </Text>
+          </AppText>
         </Pressable>
         {show_hidden ? <HiddenFields text_style={text_style} /> : null}
       </ScrollView>
@@ -87,18 +79,16 @@ function HiddenFields({ text_style }: HiddenFieldsProps) {
   }));
   return (
     <View testID="information.hidden">
-      <TextInput
+      <AppTextInput
         style={[...text_style, styles.field]}
         defaultValue={values.device_id}
         accessibilityLabel={get_translation('Device ID')}
-        maxFontSizeMultiplier={1.6}
         testID="information.hidden.device_id"
       />
-      <TextInput
+      <AppTextInput
         style={[...text_style, styles.field]}
         defaultValue={values.is_test_device}
         accessibilityLabel={get_translation('Test Device')}
-        maxFontSizeMultiplier={1.6}
         testID="information.hidden.is_test_device"
       />
     </View>

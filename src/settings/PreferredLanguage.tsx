@@ -4,7 +4,7 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   get__device_language,
@@ -17,6 +17,7 @@ import { get_translation } from '@/catalog/translations';
 import { Dropdown } from '@/components/Dropdown';
 import { preference_names } from '@/device/preference_names';
 import { pref_write } from '@/platform/preference_store';
+import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
@@ -109,13 +110,12 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
     <View testID="settings.language">
       <View style={[styles.row, { marginBottom: h(10) }]}>
         <MaterialCommunityIcons name="flag" size={f(30)} color={colors.font_color_alt} />
-        <Text
+        <AppText
           style={[common.text, { fontSize: f(25), marginLeft: w(10) }]}
-          maxFontSizeMultiplier={1.6}
           testID="settings.language.text"
         >
           {label}
-        </Text>
+        </AppText>
       </View>
       {options.length > 0 ? (
         <Dropdown

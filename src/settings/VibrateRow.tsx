@@ -4,12 +4,13 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
 import { preference_names } from '@/device/preference_names';
 import { allows_vibration } from '@/device/preferences';
 import { pref_read, pref_write } from '@/platform/preference_store';
+import { AppText } from '@/ui/AppText';
 import { f, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
@@ -55,13 +56,12 @@ export function VibrateRow() {
   return (
     <View style={styles.row} testID="settings.vibrate">
       <MaterialCommunityIcons name="vibrate" size={f(30)} color={colors.font_color_alt} />
-      <Text
+      <AppText
         style={[common.text, styles.label, { fontSize: f(25), marginLeft: w(10) }]}
-        maxFontSizeMultiplier={1.6}
         testID="settings.vibrate.text"
       >
         {label}
-      </Text>
+      </AppText>
       {state.loaded ? (
         <Switch
           value={state.on}

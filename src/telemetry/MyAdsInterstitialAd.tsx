@@ -2,7 +2,7 @@
 // handle, and it shows a loaded ad once three changes were counted and the interval has passed, never on
 // the way to a pick screen.
 
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import { ads__create_interstitial, type interstitial_handle } from '@/platform/ads';
 
@@ -53,7 +53,10 @@ export const MyAdsInterstitialAd = forwardRef<MyAdsInterstitialAdHandle, MyAdsIn
       interval_seconds.current = interval;
     }, [interval]);
 
-    useEffect(() => {
+    // The ad object is made before any screen change can come: the screens frame reports the home screen
+    // from its own effect, which runs in the same commit as this one, and that first change counts. Layout
+    // effects all run before the passive ones, whatever the order of the components.
+    useLayoutEffect(() => {
       const current = state.current;
       const unit_id = ads__choose_unit('interstitial');
       const interstitial = ads__create_interstitial(unit_id, { non_personalized: true });

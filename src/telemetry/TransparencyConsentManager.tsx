@@ -3,11 +3,12 @@
 // at once. The flag it reports says whether tracking was authorised.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { device_info__platform_name, device_info__platform_version } from '@/platform/device_info';
 import { tracking__get_status, tracking__request, type tracking_status } from '@/platform/tracking_consent';
 import { clog } from '@/log/clog';
+import { AppText } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 
@@ -141,7 +142,7 @@ export function TransparencyConsentManager({
         onPress={on_press}
         style={[styles.button, { padding: h(20) }]}
       >
-        <Text style={[styles.text, { fontSize: f(20) }]}>{consent_button_text}</Text>
+        <AppText style={[styles.text, { fontSize: f(20) }]}>{consent_button_text}</AppText>
       </Pressable>
     </View>
   );

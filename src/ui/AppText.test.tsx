@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { config_store__reset, set__preferred_language } from '@/catalog/config_store';
-import { AppText, type text_preset } from './AppText';
-import { f, font_scale_cap } from './scaling';
+import { AppText, AppTextInput, type text_preset } from './AppText';
+import { f } from './scaling';
 import { get_common_styles } from './theme';
 
 const shown = () => screen.getByTestId('text');
@@ -45,10 +45,18 @@ test('children are shown as given, untranslated', () => {
   expect(shown().props.children).toBe('Pick Numbers');
 });
 
+// The font scale is in the size already (fonts__get_size): the system must not apply it a second time,
+// whatever a caller asks for.
 test.each([
-  ['by default the cap', undefined, font_scale_cap],
-  ['a given multiplier', 1.3, 1.3],
-])('the font scale is limited by %s', (_, given, expected) => {
-  render(<AppText maxFontSizeMultiplier={given} testID="text" />);
-  expect(shown().props.maxFontSizeMultiplier).toBe(expected);
+  ['by default', {}],
+  ['even when asked to', { allowFontScaling: true, maxFontSizeMultiplier: 1.3 }],
+])('the system never scales the text again: %s', (_, given) => {
+  render(<AppText {...given} size={20} testID="text" />);
+  expect(shown().props.allowFontScaling).toBe(false);
+  expect(shown()).toHaveStyle({ fontSize: f(20) });
+});
+
+test('a text input is not scaled again by the system either', () => {
+  render(<AppTextInput allowFontScaling style={{ fontSize: f(16) }} testID="input" />);
+  expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
 });

@@ -1,11 +1,20 @@
-// A text in one of the app's shared looks, capped against very large text-size settings, optionally
-// translated.
+// A text in one of the app's shared looks, optionally translated, and the one place where the app's texts
+// turn the system's own font scaling off: their sizes come from `fonts__get_size`, which has already
+// applied the user's font scale (see scaling.ts). Text inputs and dropdown labels follow the same rule
+// through `AppTextInput` and `unscaled_text_props`.
 
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  Text,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
 
-import { f, font_scale_cap } from './scaling';
+import { f } from './scaling';
 import { get_common_styles, type common_styles } from './theme';
 
 /**
@@ -34,18 +43,38 @@ export type AppTextProps = TextProps & {
   t?: string;
 };
 
+/** For a text drawn by a library: its size is already `f()`-scaled. */
+export const unscaled_text_props = { allowFontScaling: false } as const;
+
 /**
- * `<AppText preset="button" t="Pick Numbers" />`: the preset's style, then `size`, then `style`; the
- * font scale capped at `font_scale_cap` unless `maxFontSizeMultiplier` says otherwise.
+ * The text props of a dropdown, spread into it: `{...unscaled_dropdown_text({ numberOfLines: 1 })}` gives
+ * its label the given props and neither the label nor the items of its list the system's font scaling.
+ * (The dropdown hands `itemLabelProps` to each item's text, though its typings leave that prop out.)
  */
-export function AppText({ preset, size, t, style, children, maxFontSizeMultiplier, ...props }: AppTextProps) {
+export function unscaled_dropdown_text(label_props: TextProps = {}) {
+  return {
+    labelProps: { ...label_props, ...unscaled_text_props },
+    itemLabelProps: unscaled_text_props,
+  };
+}
+
+/**
+ * `<AppText preset="button" t="Pick Numbers" />`: the preset's style, then `size`, then `style`. The system
+ * never scales it again: the user's font scale is in its size already.
+ */
+export function AppText({ preset, size, t, style, children, ...props }: AppTextProps) {
   const styles: StyleProp<TextStyle>[] = [];
   if (preset !== undefined) styles.push(preset_styles[preset](get_common_styles()));
   if (size !== undefined) styles.push({ fontSize: f(size) });
   styles.push(style);
   return (
-    <Text {...props} maxFontSizeMultiplier={maxFontSizeMultiplier ?? font_scale_cap} style={styles}>
+    <Text {...props} {...unscaled_text_props} style={styles}>
       {t === undefined ? children : get_translation(t)}
     </Text>
   );
+}
+
+/** A text input whose font size comes from `f()`, like every text of the app. */
+export function AppTextInput(props: TextInputProps) {
+  return <TextInput {...props} {...unscaled_text_props} />;
 }

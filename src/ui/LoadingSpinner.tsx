@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { get_translation } from '@/catalog/translations';
 
@@ -13,7 +14,7 @@ export function LoadingSpinner() {
       testID="ui.loading"
       accessibilityRole="progressbar"
     >
-      <Text style={[styles.text, { fontSize: f(25) }]}>{get_translation('Loading')}...</Text>
+      <AppText style={[styles.text, { fontSize: f(25) }]}>{get_translation('Loading')}...</AppText>
     </View>
   );
 }

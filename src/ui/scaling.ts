@@ -1,6 +1,14 @@
 // Every size is written for one reference screen (392.727 x 850.909 layout units) and scaled to the
 // device: lengths by the height or width ratio, font sizes by the mean of both ratios and the user's
 // font scale. The screen size is read once, when this module is first loaded.
+//
+// The font rule, for every text of the app: the user's font scale (the system's text-size setting) is
+// applied once, here, by `fonts__get_size` (`f`). The system would apply it a second time to any text left
+// with its own font scaling on (`allowFontScaling`, true by default), and such a text would grow with the
+// square of the scale. So no text leaves it on: `AppText` and `AppTextInput` (ui/AppText.tsx) turn it off,
+// a dropdown's label and items get `unscaled_text_props`, and any other text element carries
+// `allowFontScaling={false}` itself (ui/font_scaling.test.ts finds one that does not). Icons are sized by
+// `f` as well and never scale themselves.
 
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
@@ -115,12 +123,3 @@ export function screen__get_size(): { width: number; height: number } {
 export const h = screen__get_multiple_from_height;
 export const w = screen__get_multiple_from_width;
 export const f = fonts__get_size;
-
-/** The most that the user's text-size setting may enlarge a capped text, so titles and buttons still fit. */
-export const font_scale_cap = 1.6;
-/** The number on the tap panel's ball: it must stay inside the ball. */
-export const font_scale_cap__tap_ball = 1.4;
-/** The large prompts of the tapping and holding pick methods ("TAP", "HOLD TO START"). */
-export const font_scale_cap__prompt = 1.3;
-/** Tap Pick Infinite's framed "Click When Done". */
-export const font_scale_cap__done = 1.5;
