@@ -4,7 +4,7 @@
  *
  * Besides the app, the export writes what makes the web build an installable app that opens offline: the
  * web app manifest with the app's icons, and the service worker (Workbox), which keeps the app's files and
- * the last documents fetched. `EXPO_PUBLIC_DRAWMANCER_SERVICE_WORKER=off` builds without it: the app then
+ * the last documents fetched. `DRAWMANCER_SERVICE_WORKER=off` builds without it: the app then
  * removes a worker that an earlier build installed, and sw.js is a worker that removes itself.
  */
 import { spawn } from 'node:child_process';
@@ -35,12 +35,16 @@ export const web_icons = [
   { size: 512, source: 'assets/images/web-icon-512.png', served: 'icons/web-icon-512.png' },
 ] as const;
 
+/** The page tells the app whether its build has the worker (the app's script is the same either way). */
+const worker_meta = (on: boolean) =>
+  `<meta name="drawmancer-service-worker" content="${on ? 'on' : 'off'}" />`;
+
 /** The first line of the worker that a build without the worker writes. */
 const worker_off_marker = '// drawmancer: the service worker is off';
 
-/** Whether this build has the service worker: on unless EXPO_PUBLIC_DRAWMANCER_SERVICE_WORKER is "off". */
+/** Whether this build has the service worker: on unless DRAWMANCER_SERVICE_WORKER is "off". */
 export function service_worker_wanted(env: NodeJS.ProcessEnv = process.env): boolean {
-  return env.EXPO_PUBLIC_DRAWMANCER_SERVICE_WORKER?.trim().toLowerCase() !== 'off';
+  return env.DRAWMANCER_SERVICE_WORKER?.trim().toLowerCase() !== 'off';
 }
 
 /** First path segments of the companion service: never answered with the app's page by the worker. */
@@ -197,6 +201,9 @@ export async function finish_web_build(root = repository_root): Promise<void> {
   }
   const app_json = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
   fs.writeFileSync(path.join(dist, manifest_file), `${JSON.stringify(web_manifest(app_json), null, 2)}\n`);
+  const page_file = path.join(dist, 'index.html');
+  const page = fs.readFileSync(page_file, 'utf8');
+  fs.writeFileSync(page_file, page.replace('</head>', `${worker_meta(service_worker_wanted())}</head>`));
   await write_service_worker(dist);
 }
 

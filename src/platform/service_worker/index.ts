@@ -3,9 +3,14 @@ import type { service_worker_service } from './types';
 // The worker that the web export writes (scripts/web_build.ts), served at the top of the site.
 const worker_address = '/sw.js';
 
-/** Off when the build says so, and under the development server, which serves no worker. */
+/**
+ * Whether the build has the worker: its page says so (scripts/web_build.ts). A page that does not say, as
+ * under the development server, has none.
+ */
 function worker_wanted(): boolean {
-  return process.env.EXPO_PUBLIC_DRAWMANCER_SERVICE_WORKER !== 'off' && !__DEV__;
+  if (__DEV__ || typeof document === 'undefined') return false;
+  const setting = document.querySelector('meta[name="drawmancer-service-worker"]');
+  return setting?.getAttribute('content') === 'on';
 }
 
 export function service_worker__start(): void {
