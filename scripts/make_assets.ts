@@ -1,6 +1,7 @@
 // Draws the app's pictures and saves them as PNGs in assets/images/.
 //
-//   npx tsx scripts/make_assets.ts
+//   npx tsx scripts/make_assets.ts                     every picture
+//   npx tsx scripts/make_assets.ts web-icon-192.png    only the pictures named
 //
 // Each picture is an HTML/SVG page screenshotted in headless Chromium (from CHROMIUM_PATH or the PATH,
 // never downloaded), with the Lobster font from node_modules/@expo-google-fonts/lobster. Smooth shading
@@ -476,15 +477,34 @@ const pictures: picture[] = [
     transparent: true,
     html: (s) => icon_html(s, { backdrop: false, ball: 0.48 }),
   },
+  // The web app's icons (its manifest). The ball stays inside the centre 80% that a maskable icon keeps.
+  {
+    name: 'web-icon-192.png',
+    width: 192,
+    height: 192,
+    transparent: false,
+    html: (s) => icon_html(s, { backdrop: true, ball: 0.37 }),
+  },
+  {
+    name: 'web-icon-512.png',
+    width: 512,
+    height: 512,
+    transparent: false,
+    html: (s) => icon_html(s, { backdrop: true, ball: 0.37 }),
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !pictures.some((p) => p.name === name));
+  if (unknown.length > 0) throw new Error(`no such picture: ${unknown.join(', ')}`);
+  const chosen = named.length === 0 ? pictures : pictures.filter((p) => named.includes(p.name));
   mkdirSync(out_dir, { recursive: true });
   const browser = await launch_chromium();
   try {
-    for (const p of pictures) {
+    for (const p of chosen) {
       const started = Date.now();
       const tab = await browser.newPage({
         viewport: { width: p.width, height: p.height },

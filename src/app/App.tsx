@@ -2,7 +2,7 @@
 // the tracking-consent check, the ads initialisation), then the main frame.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { subscribe__preferred_language } from '@/catalog/config_store';
@@ -13,6 +13,7 @@ import { MyAdsBannerAd } from '@/telemetry/MyAdsBannerAd';
 import { MyAdsInitialize } from '@/telemetry/MyAdsInitialize';
 import { MyAdsInterstitialAd, type MyAdsInterstitialAdHandle } from '@/telemetry/MyAdsInterstitialAd';
 import { TransparencyConsentManager } from '@/telemetry/TransparencyConsentManager';
+import { page_column_max_width } from '@/ui/page_column';
 
 import background_picture from '../../assets/images/background-01.png';
 import splash_picture from '../../assets/images/splash-screen-01.png';
@@ -94,8 +95,8 @@ export function App({ initial_path = '/' }: AppProps) {
         {splash ? (
           <ImageBackground
             source={splash_picture}
-            resizeMode="cover"
-            style={styles.frame}
+            resizeMode={on_web ? 'contain' : 'cover'}
+            style={[styles.frame, styles.column]}
             imageStyle={styles.picture}
             testID="app.splash"
           >
@@ -115,23 +116,25 @@ export function App({ initial_path = '/' }: AppProps) {
             imageStyle={styles.picture}
             testID="app.main"
           >
-            <MyAdsBannerAd
-              onBannerAdHeightChange={set_banner_ad_height}
-              tracking_permissions_is_authorized={tracking_permissions_is_authorized}
-            />
-            <View style={styles.frame}>
-              <AppScreens
-                paddingTop={banner_ad_height}
-                onScreenChange={onScreenChange}
-                initial_path={initial_path}
+            <View style={[styles.frame, styles.column]} testID="app.column">
+              <MyAdsBannerAd
+                onBannerAdHeightChange={set_banner_ad_height}
+                tracking_permissions_is_authorized={tracking_permissions_is_authorized}
               />
+              <View style={styles.frame}>
+                <AppScreens
+                  paddingTop={banner_ad_height}
+                  onScreenChange={onScreenChange}
+                  initial_path={initial_path}
+                />
+              </View>
+              <MyAdsInterstitialAd
+                ref={refs__ads__interstitial}
+                interval={ads__interstitial_interval.current}
+                tracking_permissions_is_authorized={tracking_permissions_is_authorized}
+              />
+              <AlertHost />
             </View>
-            <MyAdsInterstitialAd
-              ref={refs__ads__interstitial}
-              interval={ads__interstitial_interval.current}
-              tracking_permissions_is_authorized={tracking_permissions_is_authorized}
-            />
-            <AlertHost />
           </ImageBackground>
         )}
       </SafeAreaView>
@@ -139,8 +142,13 @@ export function App({ initial_path = '/' }: AppProps) {
   );
 }
 
+const on_web = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // A page wider than a phone shows the app as a phone-width column in its middle, over the background;
+  // the splash picture is shown whole in it. A phone's screen is the column.
+  column: on_web ? { width: '100%', maxWidth: page_column_max_width, alignSelf: 'center' } : {},
   // Cover the whole window from the top-left corner, whatever the picture's own size.
   picture: { opacity: 0.99, top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,12 +1,13 @@
-// The frame under the banner: the router with its in-memory history (starting at "/"), the screen of the
-// current route, the footer, and the two invisible helpers that report screen changes and turn the back
-// key into a step back.
+// The frame under the banner: the router with its history (in memory from "/" on a phone, the page's own
+// on the web), the screen of the current route, the footer, and the two invisible helpers that report
+// screen changes and turn the back key into a step back.
 
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { NativeRouter, Route, Routes, useLocation, useNavigate } from 'react-router-native';
+import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
 
 import { back_key__subscribe } from '@/platform/back_key';
+import { AppRouter } from '@/platform/router';
 
 import { Footer } from './Footer';
 import { router_future } from './router_future';
@@ -15,13 +16,13 @@ import { routes } from './routes';
 type AppScreensProps = {
   paddingTop: number;
   onScreenChange?: (path: string) => void;
-  /** Where the history starts; "/" in the app, other paths in tests. */
+  /** Where an in-memory history starts; "/" in the app, other paths in tests. The web starts at the page's address. */
   initial_path?: string;
 };
 
 export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: AppScreensProps) {
   return (
-    <NativeRouter initialEntries={[initial_path]} future={router_future}>
+    <AppRouter initial_path={initial_path} future={router_future}>
       <View style={{ flex: 1, paddingTop }}>
         <View style={{ flex: 1 }}>
           <Routes>
@@ -42,7 +43,7 @@ export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: A
         <NavigationWatcher onScreenChange={onScreenChange} />
         <NavigationBackButton />
       </View>
-    </NativeRouter>
+    </AppRouter>
   );
 }
 

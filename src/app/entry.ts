@@ -5,6 +5,7 @@ import { random__pooled, random__use_sources } from '@/drawing/random';
 import { device_info__prepare } from '@/platform/device_info';
 import { performance__load } from '@/platform/performance';
 import { random__crypto_bytes, random__ordinary } from '@/platform/random';
+import { service_worker__start } from '@/platform/service_worker';
 import { settings } from '@/platform/settings';
 
 import { hardware__is_test_device } from '@/device/hardware';
@@ -28,6 +29,8 @@ export function prepare_platform(): Promise<void> {
   });
   random__use_sources({ crypto_bytes: random__pooled(random__crypto_bytes), ordinary: random__ordinary });
   performance__load();
+  // The web build opens offline once its worker is installed.
+  service_worker__start();
   return device_info__prepare()
     .catch((error: unknown) => console.log('preparing the device information failed', error))
     .then(log_test_device);

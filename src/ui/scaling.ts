@@ -13,6 +13,7 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { clog } from '../log/clog';
+import { page_column_size } from './page_column';
 
 export const reference_width = 392.727;
 export const reference_height = 850.909;
@@ -94,8 +95,9 @@ export function make_scaling({ screen, platform, pixel_ratio, font_scale }: devi
   };
 }
 
-// On the web the page's viewport is the app's screen; on a phone, the whole screen.
-const screen_size = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
+// On the web the app's column in the page's viewport is the app's screen; on a phone, the whole screen.
+const screen_size =
+  Platform.OS === 'web' ? page_column_size(Dimensions.get('window')) : Dimensions.get('screen');
 
 const app_scaling = make_scaling({
   screen: { width: screen_size.width, height: screen_size.height },

@@ -1,0 +1,14 @@
+// On a phone the history of screens lives in memory and starts at `initial_path`; the hardware back key
+// steps back in it (src/platform/back_key).
+
+import { NativeRouter } from 'react-router-native';
+
+import type { app_router_props } from './types';
+
+export function AppRouter({ initial_path, future, children }: app_router_props) {
+  return (
+    <NativeRouter initialEntries={[initial_path]} future={future}>
+      {children}
+    </NativeRouter>
+  );
+}

@@ -1,0 +1,32 @@
+// On the web the history of screens is the page's own (see page_history.ts): the address names the screen,
+// and the browser's Back and Forward buttons move through it.
+
+import { useLayoutEffect, useState } from 'react';
+import { Router } from 'react-router-native';
+
+import { create_page_history, type page_history } from './page_history';
+import type { app_router_props } from './types';
+
+// One history for the page, however often the frame is built.
+let shared: page_history | null = null;
+
+function the_page_history(): page_history {
+  shared ??= create_page_history(window);
+  return shared;
+}
+
+export function AppRouter({ future, children }: app_router_props) {
+  const history = the_page_history();
+  const [update, set_update] = useState(() => ({ action: history.action, location: history.location }));
+  useLayoutEffect(() => history.listen(set_update), [history]);
+  return (
+    <Router
+      location={update.location}
+      navigationType={update.action}
+      navigator={history}
+      future={{ v7_relativeSplatPath: future?.v7_relativeSplatPath }}
+    >
+      {children}
+    </Router>
+  );
+}
