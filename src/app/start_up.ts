@@ -28,7 +28,7 @@ import { hardware__set_remote_test_device_ids } from '@/device/hardware';
 import { allows_statistics } from '@/device/preferences';
 import { statistics__begin_reading, statistics__set_allowed } from '@/device/statistics';
 import { reminders__apply, reminders__read_choice } from '@/reminders/reminders';
-import { outbox__start } from '@/picks/outbox';
+import { outbox__drop_all, outbox__start } from '@/picks/outbox';
 import { preference_names } from '@/device/preference_names';
 
 import { remote_config_fetch_timeout_ms } from './timings';
@@ -230,7 +230,8 @@ export async function setup_notifications(ready: Promise<unknown> = Promise.reso
 
 /**
  * Reads whether the player allows statistics into the process-wide flag. Until the answer comes, events
- * and uploads wait; a failed read counts as nothing stored (allowed), and is logged.
+ * and uploads wait; a failed read counts as nothing stored (allowed), and is logged. Not allowed, the
+ * uploads still kept in the outbox are dropped.
  */
 export async function load_statistics_preference(): Promise<void> {
   statistics__begin_reading();
@@ -240,5 +241,8 @@ export async function load_statistics_preference(): Promise<void> {
   } catch (error) {
     console.log('reading the preference ' + preference_names.statistics__allow + ' failed', error);
   }
-  statistics__set_allowed(allows_statistics(stored));
+  const allowed = allows_statistics(stored);
+  statistics__set_allowed(allowed);
+  // Turned off earlier: nothing kept from before that may ever go.
+  if (!allowed) await outbox__drop_all();
 }

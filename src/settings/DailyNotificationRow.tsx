@@ -158,6 +158,7 @@ export function DailyNotificationRow() {
             preset="instructional"
             style={styles.label}
             t="Update OS Permissions to Allow Notifications"
+            testID="settings.reminders.refused.text"
           />
         </View>
       ) : null}
