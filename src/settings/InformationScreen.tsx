@@ -114,4 +114,4 @@ function HiddenFields({ text_style }: HiddenFieldsProps) {
   );
 }
 
-const styles = StyleSheet.create({ field: { padding: 0 }, last: { marginTop: h(20) } });
+const styles = StyleSheet.create({ field: { padding: 0 }, last: { marginTop: h(20), marginBottom: h(40) } });
