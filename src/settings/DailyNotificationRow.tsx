@@ -57,7 +57,9 @@ export function DailyNotificationRow() {
   const shown = useRef(true);
   // The choice as last made, for steps that complete after a later one.
   const latest = useRef(state);
-  latest.current = state;
+  useEffect(() => {
+    latest.current = state;
+  });
 
   useEffect(() => {
     shown.current = true;
