@@ -20,6 +20,7 @@ const upper_layers = [
   'picking',
   'picks',
   'platform',
+  'reminders',
   'results',
   'routing',
   'settings',

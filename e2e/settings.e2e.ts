@@ -75,6 +75,9 @@ async function expect_screens_in(language: string, chosen_option: string): Promi
   await go_to('settings', 'SettingsScreen');
   expect(await visible_lines('screen.SettingsScreen')).toEqual([
     t('Vibrate'),
+    t('Daily Notification'),
+    t('screens__settings__reminders_phone_only'),
+    t('Send anonymous statistics'),
     t('Preferred Language'),
     chosen_option,
   ]);
@@ -82,9 +85,11 @@ async function expect_screens_in(language: string, chosen_option: string): Promi
 
   await go_to('information', 'InformationScreen');
   const information = text_in(language, get_translation__information_screen);
-  expect(await visible_lines('screen.InformationScreen')).toEqual(
-    information.split('\n').filter((line) => line !== ''),
-  );
+  expect(await visible_lines('screen.InformationScreen')).toEqual([
+    ...information.split('\n').filter((line) => line !== ''),
+    t('screens__information__data_sent'),
+    t('screens__information__responsible_play'),
+  ]);
   expect(await by_test_id(page, 'information.title').getAttribute('aria-label')).toBe(t('Information'));
 
   await go_to('home', 'HomeScreen');

@@ -9,6 +9,7 @@ export { key_value_store_fake } from '@/platform/key_value_store/fake';
 export { launch_fake } from '@/platform/launch/fake';
 export { links_fake } from '@/platform/links/fake';
 export { network_fake } from '@/platform/network/fake';
+export { notifications_fake } from '@/platform/notifications/fake';
 export { performance_fake } from '@/platform/performance/fake';
 export { preference_store_fake } from '@/platform/preference_store/fake';
 export { random_fake } from '@/platform/random/fake';
@@ -28,6 +29,7 @@ import { key_value_store_fake } from '@/platform/key_value_store/fake';
 import { launch_fake } from '@/platform/launch/fake';
 import { links_fake } from '@/platform/links/fake';
 import { network_fake } from '@/platform/network/fake';
+import { notifications_fake } from '@/platform/notifications/fake';
 import { performance_fake } from '@/platform/performance/fake';
 import { preference_store_fake } from '@/platform/preference_store/fake';
 import { random_fake } from '@/platform/random/fake';
@@ -49,6 +51,7 @@ export const all_fakes: readonly { reset(): void }[] = [
   launch_fake,
   links_fake,
   network_fake,
+  notifications_fake,
   performance_fake,
   preference_store_fake,
   random_fake,

@@ -6,6 +6,7 @@ import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { subscribe__preferred_language } from '@/catalog/config_store';
+import { statistics__begin_reading } from '@/device/statistics';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
 import { launch__elapsed_ms } from '@/platform/launch';
@@ -18,7 +19,12 @@ import { page_column_max_width } from '@/ui/page_column';
 import background_picture from '../../assets/images/background-01.png';
 import splash_picture from '../../assets/images/splash-screen-01.png';
 import { AppScreens } from './AppScreens';
-import { load_language_preferences, load_remote_configs, setup_notifications } from './start_up';
+import {
+  load_language_preferences,
+  load_remote_configs,
+  load_statistics_preference,
+  setup_notifications,
+} from './start_up';
 import { minimum_splash_ms } from './timings';
 
 type AppProps = {
@@ -52,8 +58,11 @@ export function App({ initial_path = '/' }: AppProps) {
     const unsubscribe = subscribe__preferred_language(() => {
       if (!removed) set_language_version((version) => version + 1);
     });
-    load_language_preferences();
-    void load_remote_configs({
+    // The start's own events (the device language, the first screen) wait for the statistics choice.
+    statistics__begin_reading();
+    const language_read = load_language_preferences();
+    void load_statistics_preference();
+    const configs_applied = load_remote_configs({
       set_interval: (seconds) => {
         ads__interstitial_interval.current = seconds;
       },
@@ -61,7 +70,7 @@ export function App({ initial_path = '/' }: AppProps) {
         if (!removed) set_reading_configs(false);
       },
     });
-    void setup_notifications();
+    void setup_notifications(Promise.all([language_read, configs_applied]));
     return () => {
       removed = true;
       unsubscribe();

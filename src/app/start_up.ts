@@ -1,5 +1,5 @@
-// The work that App starts right after it is first shown: the languages, the remote configuration and
-// the reminder preferences.
+// The work that App starts right after it is first shown: the statistics choice, the languages, the
+// remote configuration and the draw-day reminders.
 
 import {
   get__languages,
@@ -25,7 +25,10 @@ import { clog } from '@/log/clog';
 import { remote_config_defaults, type remote_config_key } from '@/catalog/remote_config_defaults';
 
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
-import { outbox__start } from '@/picks/outbox';
+import { allows_statistics } from '@/device/preferences';
+import { statistics__begin_reading, statistics__set_allowed } from '@/device/statistics';
+import { reminders__apply, reminders__read_choice } from '@/reminders/reminders';
+import { outbox__drop_all, outbox__start } from '@/picks/outbox';
 import { preference_names } from '@/device/preference_names';
 
 import { remote_config_fetch_timeout_ms } from './timings';
@@ -82,7 +85,7 @@ function apply_stored_preferred_language(): void {
  * ("" when the player never chose, or chose a language the list no longer has, so texts follow the
  * device). The stored choice is checked again once the remote language list is applied.
  */
-export function load_language_preferences(): void {
+export function load_language_preferences(): Promise<void> {
   stored_preferred_language = undefined;
   let device_language = 'en-US';
   try {
@@ -94,7 +97,7 @@ export function load_language_preferences(): void {
   set__device_language(device_language);
   set__preferred_language('en-US');
 
-  pref_read(preference_names.preferred_language).then(
+  return pref_read(preference_names.preferred_language).then(
     (stored) => {
       stored_preferred_language = stored;
       apply_stored_preferred_language();
@@ -209,12 +212,37 @@ function apply(read: config_reader, set_interval: (seconds: number) => void): vo
   }
 }
 
-/** Reads the reminder preferences; no reminder is scheduled at start-up. */
-export async function setup_notifications(): Promise<void> {
+/**
+ * Reads the reminder preferences and, once `ready` has settled (the remote catalog and the stored language
+ * applied), schedules the week's draw-day reminders from them again, or cancels them when they are off or
+ * no longer permitted. So a change of the favourites or of the catalog holds from the next start.
+ */
+export async function setup_notifications(ready: Promise<unknown> = Promise.resolve()): Promise<void> {
   try {
-    await pref_read(preference_names.notifications__daily_reminder__enabled);
-    await pref_read(preference_names.notifications__daily_reminder__time);
+    const choice = await reminders__read_choice();
+    await ready.catch(() => undefined);
+    const outcome = await reminders__apply(choice);
+    if (outcome.kind === 'scheduled') clog('setup_notifications: reminders scheduled: ' + outcome.count);
   } catch (error) {
     clog('setup_notifications failed', error);
   }
+}
+
+/**
+ * Reads whether the player allows statistics into the process-wide flag. Until the answer comes, events
+ * and uploads wait; a failed read counts as nothing stored (allowed), and is logged. Not allowed, the
+ * uploads still kept in the outbox are dropped.
+ */
+export async function load_statistics_preference(): Promise<void> {
+  statistics__begin_reading();
+  let stored: string | null = null;
+  try {
+    stored = await pref_read(preference_names.statistics__allow);
+  } catch (error) {
+    console.log('reading the preference ' + preference_names.statistics__allow + ' failed', error);
+  }
+  const allowed = allows_statistics(stored);
+  statistics__set_allowed(allowed);
+  // Turned off earlier: nothing kept from before that may ever go.
+  if (!allowed) await outbox__drop_all();
 }

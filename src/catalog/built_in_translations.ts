@@ -156,6 +156,32 @@ const rows: row[] = [
   ['Information', 'Information', 'Informations'],
   ['Device ID', 'Device ID', "Identifiant de l'appareil"],
   ['Test Device', 'Test Device', 'Appareil de test'],
+  // Draw-day reminders: the notification's text ({game} and {time} are filled in), and the settings row.
+  ['notifications__draws_tonight_at', '{game} draws tonight at {time}', '{game} : tirage ce soir à {time}'],
+  ['notifications__draws_today_at', '{game} draws today at {time}', "{game} : tirage aujourd'hui à {time}"],
+  ['notifications__draws_today', '{game} draws today', "{game} : tirage aujourd'hui"],
+  [
+    'screens__settings__reminders_phone_only',
+    'Reminders on draw days come with the phone app.',
+    "Les rappels des jours de tirage sont disponibles dans l'application pour téléphone.",
+  ],
+  ['Reminder Time', 'Reminder Time', 'Heure du rappel'],
+  ['Hour', 'Hour', 'Heure'],
+  ['Minutes', 'Minutes', 'Minutes'],
+  ['Earlier', 'Earlier', 'Plus tôt'],
+  ['Later', 'Later', 'Plus tard'],
+  // What the app sends, the choice to stop it, and responsible play.
+  ['Send anonymous statistics', 'Send anonymous statistics', 'Envoyer des statistiques anonymes'],
+  [
+    'screens__information__data_sent',
+    'What this app sends: each pick you complete, with an anonymous identifier of this device, to the Drawmancer collection service, and usage events (the screens you open, the picks you complete, the buttons you use). Nothing else about you is sent: no name, no location. To stop both, turn off "Send anonymous statistics" in Settings. The ads come from an ad network, under its own privacy rules.',
+    "Ce que l'application envoie : chaque tirage que vous terminez, avec un identifiant anonyme de cet appareil, au service de collecte de Drawmancer, ainsi que des événements d'utilisation (les écrans ouverts, les tirages terminés, les boutons utilisés). Rien d'autre sur vous n'est envoyé : ni nom, ni position. Pour arrêter les deux, désactivez « Envoyer des statistiques anonymes » dans les Paramètres. Les publicités proviennent d'une régie publicitaire, selon ses propres règles de confidentialité.",
+  ],
+  [
+    'screens__information__responsible_play',
+    'Lottery games are for adults: you must be 18 or older, or the minimum age of your state. Every pick method has exactly the same odds of winning; no method and no number is more likely to come up than another. Play for fun, spend only what you can afford to lose, and if gambling stops being fun, call 1-800-GAMBLER for free, confidential help.',
+    "Les jeux de loterie sont réservés aux adultes : vous devez avoir 18 ans ou plus, ou l'âge minimum fixé par votre État. Toutes les méthodes de tirage ont exactement les mêmes chances de gagner ; aucune méthode ni aucun numéro n'a plus de chances de sortir qu'un autre. Jouez pour le plaisir, ne dépensez que ce que vous pouvez vous permettre de perdre et, si le jeu cesse d'être un plaisir, appelez le 1-800-GAMBLER pour une aide gratuite et confidentielle.",
+  ],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

@@ -49,6 +49,12 @@ describe('built-in table', () => {
       'screens__games__analyze__no_picks',
       'screens__share__share_text',
       'Update OS Permissions to Allow Notifications',
+      'notifications__draws_tonight_at',
+      'notifications__draws_today_at',
+      'notifications__draws_today',
+      'screens__settings__reminders_phone_only',
+      'screens__information__data_sent',
+      'screens__information__responsible_play',
     ]);
     expect(different[4].translations[0].translation).toBe(' Update OS Permissions to Allow Notifications');
   });

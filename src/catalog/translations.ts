@@ -114,6 +114,18 @@ export const translation_inputs = {
   Information: 'Information',
   'Device ID': 'Device ID',
   'Test Device': 'Test Device',
+  notifications__draws_tonight_at: 'notifications__draws_tonight_at',
+  notifications__draws_today_at: 'notifications__draws_today_at',
+  notifications__draws_today: 'notifications__draws_today',
+  screens__settings__reminders_phone_only: 'screens__settings__reminders_phone_only',
+  'Reminder Time': 'Reminder Time',
+  Hour: 'Hour',
+  Minutes: 'Minutes',
+  Earlier: 'Earlier',
+  Later: 'Later',
+  'Send anonymous statistics': 'Send anonymous statistics',
+  screens__information__data_sent: 'screens__information__data_sent',
+  screens__information__responsible_play: 'screens__information__responsible_play',
 } as const;
 
 const information_text__english = [

@@ -11,10 +11,12 @@ export const preference_names = {
   vibrations__allow: 'vibrations__allow',
   /** A language tag of the language list ("en-US", "fr-FR"); absent: texts follow the device. */
   preferred_language: 'preferred_language',
-  /** Never written: no screen offers a reminder yet. Read at start-up. */
+  /** "true" or "false": the draw-day reminders; only "true" turns them on. Absent: off. */
   notifications__daily_reminder__enabled: 'notifications__daily_reminder__enabled',
-  /** Never written: no screen offers a reminder yet. Read at start-up. */
+  /** The reminders' local time of day, "HH:MM" on the 24-hour clock ("18:00"); absent: 18:00. */
   notifications__daily_reminder__time: 'notifications__daily_reminder__time',
+  /** "true" or "false": whether picks are uploaded and usage events sent; only "false" stops them. */
+  statistics__allow: 'statistics__allow',
 } as const;
 
 export type preference_name = keyof typeof preference_names;

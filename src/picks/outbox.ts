@@ -9,7 +9,10 @@
 // it for the next try. At most `outbox_cap` picks are kept; beyond that the oldest go, with a log line.
 //
 // Writes run one after another, like those of the saved picks: each starts from what the one before stored.
+//
+// While the player has turned statistics off nothing is sent or kept, and turning them off drops what waits.
 
+import { statistics__allowed, statistics__settled } from '@/device/statistics';
 import { kv_get_item, kv_set_item } from '@/platform/key_value_store';
 import { network__is_connected, network__subscribe } from '@/platform/network';
 
@@ -67,12 +70,19 @@ function modify(change: (uploads: pick[]) => pick[]): Promise<boolean> {
 /** Keeps the pick for a later upload, after the others; resolves to whether it was stored. */
 export function outbox__add(kept: pick): Promise<boolean> {
   return modify((uploads) => {
+    // Turned off while this write waited for the ones before: the drop has run, and this pick stays out.
+    if (!statistics__allowed()) return uploads;
     uploads.push(kept);
     const over = uploads.length - outbox_cap;
     if (over <= 0) return uploads;
     console.log(`saved_picks__outbox: the outbox is full; dropped the ${over} oldest uploads`);
     return uploads.slice(over);
   });
+}
+
+/** Drops every kept upload (statistics turned off); resolves to whether the empty list was stored. */
+export function outbox__drop_all(): Promise<boolean> {
+  return modify(() => []);
 }
 
 /** Takes the first kept copy of the pick out of the list. */
@@ -90,6 +100,7 @@ function remove(sent: pick): Promise<boolean> {
 let sending: Promise<void> | null = null;
 
 async function send_kept_uploads(): Promise<void> {
+  if (!(await statistics__settled())) return;
   let connected = false;
   try {
     connected = await network__is_connected();
@@ -98,6 +109,7 @@ async function send_kept_uploads(): Promise<void> {
   }
   if (!connected) return;
   for (;;) {
+    if (!statistics__allowed()) return;
     const uploads = await read_uploads();
     if (uploads === null || uploads.length === 0) return;
     const oldest = uploads[0];

@@ -13,6 +13,14 @@ jest.mock('react-native-google-mobile-ads', () => ({
   TestIds: { ADAPTIVE_BANNER: 'banner', INTERSTITIAL: 'interstitial' },
 }));
 
+// The notifications library warns about push notifications in Expo Go as it loads; the seam uses none.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  IosAuthorizationStatus: { PROVISIONAL: 3 },
+  SchedulableTriggerInputTypes: { WEEKLY: 'weekly' },
+  setNotificationHandler: () => undefined,
+}));
+
 // Every seam that tests replace with its fake, with the files that serve the phone and the web.
 const seams: { service: string; platform_files: string[] }[] = [
   { service: 'key_value_store', platform_files: ['index.ts'] },
@@ -31,6 +39,7 @@ const seams: { service: string; platform_files: string[] }[] = [
   { service: 'ads', platform_files: ['index.ts', 'index.native.ts'] },
   { service: 'tracking_consent', platform_files: ['index.ts', 'index.ios.ts'] },
   { service: 'in_app_messaging', platform_files: ['index.ts'] },
+  { service: 'notifications', platform_files: ['index.ts', 'index.native.ts'] },
 ];
 
 describe('platform seams under test', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config_store__reset, set__device_language, set__preferred_language } from '@/catalog/config_store';
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
@@ -67,3 +67,22 @@ test.each([
   render_in_router(<InformationScreen />);
   expect(screen.getByTestId('information.text')).toHaveTextContent(text);
 });
+
+test.each([
+  ['en-US', /no name, no location/, /^Lottery games are for adults.*1-800-GAMBLER/],
+  ['fr-FR', /ni nom, ni position/, /^Les jeux de loterie sont réservés aux adultes.*1-800-GAMBLER/],
+])(
+  'in %p, what the app sends and responsible play follow the text, responsible play last',
+  (language, sent, play) => {
+    set__preferred_language(language);
+    render_in_router(<InformationScreen />);
+    expect(screen.getByTestId('information.data_sent')).toHaveTextContent(sent);
+    expect(screen.getByTestId('information.responsible_play')).toHaveTextContent(play);
+    const text_ids = screen.getAllByTestId(/^information\./).map((node) => node.props.testID);
+    expect(text_ids.slice(-2)).toEqual(['information.data_sent', 'information.responsible_play']);
+    // They are not part of the tap target of the hidden fields.
+    expect(
+      within(screen.getByTestId('information.text.press')).queryByTestId('information.data_sent'),
+    ).toBeNull();
+  },
+);

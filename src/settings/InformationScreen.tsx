@@ -1,5 +1,6 @@
-// The information screen: what the app is for and how to use it. Ten taps on the text show the device's
-// identifier and whether the app takes it for a test device, for whoever supports the app.
+// The information screen: what the app is for and how to use it, what it sends, and responsible play.
+// Ten taps on the main text show the device's identifier and whether the app takes it for a test device,
+// for whoever supports the app.
 
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
@@ -9,7 +10,7 @@ import { hardware__is_test_device } from '@/device/hardware';
 import { device_info__get_unique_id } from '@/platform/device_info';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText, AppTextInput } from '@/ui/AppText';
-import { f } from '@/ui/scaling';
+import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import title_picture from '../../assets/images/text--information-01.png';
@@ -64,6 +65,13 @@ export function InformationScreen() {
           </AppText>
         </Pressable>
         {show_hidden ? <HiddenFields text_style={text_style} /> : null}
+        {/* What leaves the device, then responsible play, which ends the screen. */}
+        <AppText style={text_style} t="screens__information__data_sent" testID="information.data_sent" />
+        <AppText
+          style={[...text_style, styles.last]}
+          t="screens__information__responsible_play"
+          testID="information.responsible_play"
+        />
       </ScrollView>
     </View>
   );
@@ -95,4 +103,4 @@ function HiddenFields({ text_style }: HiddenFieldsProps) {
   );
 }
 
-const styles = StyleSheet.create({ field: { padding: 0 } });
+const styles = StyleSheet.create({ field: { padding: 0 }, last: { marginTop: h(20), marginBottom: h(40) } });

@@ -1,4 +1,5 @@
-// The settings screen: whether the pick screens may vibrate, and the language of the app's texts.
+// The settings screen: whether the pick screens may vibrate, the draw-day reminders, whether the app sends
+// anonymous statistics, and the language of the app's texts.
 
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
@@ -9,7 +10,9 @@ import { h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
 import title_picture from '../../assets/images/text--settings-01.png';
+import { DailyNotificationRow } from './DailyNotificationRow';
 import { PreferredLanguage } from './PreferredLanguage';
+import { StatisticsRow } from './StatisticsRow';
 import { VibrateRow } from './VibrateRow';
 
 export function SettingsScreen() {
@@ -44,6 +47,12 @@ export function SettingsScreen() {
         nestedScrollEnabled
       >
         <VibrateRow />
+        <View style={{ marginTop: h(30) }}>
+          <DailyNotificationRow />
+        </View>
+        <View style={{ marginTop: h(30) }}>
+          <StatisticsRow />
+        </View>
         <View style={{ marginTop: h(30) }}>
           <PreferredLanguage update_run_date={update_run_date} />
         </View>

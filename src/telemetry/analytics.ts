@@ -1,8 +1,10 @@
 // The app's one door to the analytics service: one operation per event that the screens report.
 // Every operation starts the sending and returns at once; no failure ever reaches the caller.
+// Nothing is sent, screen views included, while the player has turned statistics off (device/statistics.ts).
 
 import type { game } from '@/catalog/config_store';
 import { get_pick_method_name } from '@/drawing/game_rules';
+import { statistics__allowed, statistics__settled } from '@/device/statistics';
 import { analytics__log_event, analytics__log_screen_view } from '@/platform/analytics';
 import { clog } from '@/log/clog';
 
@@ -11,8 +13,23 @@ export const tracking_enabled = true;
 
 type event_params = Record<string, string | number | boolean>;
 
+/** Runs `send` now when statistics are allowed, later when the stored choice is still being read and allows them. */
+function when_allowed(send: () => void): void {
+  if (statistics__allowed()) {
+    send();
+    return;
+  }
+  void statistics__settled().then((allowed) => {
+    if (allowed) send();
+  });
+}
+
 function send_event(name: string, params?: event_params): void {
   if (!tracking_enabled) return;
+  when_allowed(() => send_now(name, params));
+}
+
+function send_now(name: string, params?: event_params): void {
   const report = (error: unknown) => {
     clog('analytics: sending the event failed: ' + name);
     console.log(error);
@@ -27,6 +44,10 @@ function send_event(name: string, params?: event_params): void {
 
 /** The screen-view record, sent by every screen when it is first shown. */
 export async function track__screen_view(screen_name: string): Promise<void> {
+  when_allowed(() => send_screen_view(screen_name));
+}
+
+function send_screen_view(screen_name: string): void {
   try {
     Promise.resolve(analytics__log_screen_view({ screen_name, screen_class: screen_name })).catch((error) =>
       console.log('analytics: sending the screen view failed: ' + screen_name, error),

@@ -1,0 +1,113 @@
+// The draw-day reminders on the phone: the week's plan (plan.ts) scheduled through the notifications
+// seam as weekly notifications, or every one of them cancelled. The settings screen applies the player's
+// choice; start-up applies the stored choice again, so that a change of the favourites or of the catalog
+// holds from the next start. One application runs at a time, each after the one before.
+
+import { get__device_language, get__games, get__preferred_language } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
+import { preference_names } from '@/device/preference_names';
+import { reminder_enabled, reminder_time, type time_of_day } from '@/device/preferences';
+import { clog } from '@/log/clog';
+import {
+  notifications__available,
+  notifications__cancel_all,
+  notifications__get_permission,
+  notifications__schedule_weekly,
+} from '@/platform/notifications';
+import { pref_read } from '@/platform/preference_store';
+
+import { evening_from_hour, format_clock, plan_reminders, type planned_reminder } from './plan';
+
+export type reminder_choice = { enabled: boolean; time: time_of_day };
+
+/**
+ * "scheduled": the week's reminders are set (`count` of them). "off": the player turned them off, and
+ * none is left. "not_permitted": the system does not allow notifications, and none is left.
+ * "unavailable": this platform has none (the web build).
+ */
+export type reminders_outcome =
+  | { kind: 'scheduled'; count: number }
+  | { kind: 'off' }
+  | { kind: 'not_permitted' }
+  | { kind: 'unavailable' };
+
+let queue: Promise<unknown> = Promise.resolve();
+
+function one_at_a_time<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function language(): string {
+  return get__preferred_language() || get__device_language() || 'en-US';
+}
+
+/** The notification's text: "Powerball draws tonight at 10:59 PM", in the player's language. */
+export function reminder_text(planned: planned_reminder): string {
+  const fill = (template: string, time = '') =>
+    template.replace('{game}', planned.game_name).replace('{time}', time);
+  if (planned.draw === null) return fill(get_translation('notifications__draws_today'));
+  const key =
+    planned.draw.hour >= evening_from_hour
+      ? 'notifications__draws_tonight_at'
+      : 'notifications__draws_today_at';
+  return fill(get_translation(key), format_clock(planned.draw, language()));
+}
+
+async function read_favorites(): Promise<string | null> {
+  try {
+    return await pref_read(preference_names.games__favorites);
+  } catch (error) {
+    console.log('reading the preference ' + preference_names.games__favorites + ' failed', error);
+    return null;
+  }
+}
+
+async function apply(choice: reminder_choice): Promise<reminders_outcome> {
+  if (!notifications__available()) return { kind: 'unavailable' };
+  if (!choice.enabled) {
+    await notifications__cancel_all();
+    return { kind: 'off' };
+  }
+  if ((await notifications__get_permission()) !== 'granted') {
+    await notifications__cancel_all();
+    return { kind: 'not_permitted' };
+  }
+  const plan = plan_reminders({
+    games: get__games(),
+    favorites: await read_favorites(),
+    time: choice.time,
+    now: Date.now(),
+  });
+  await notifications__cancel_all();
+  let count = 0;
+  for (const planned of plan) {
+    try {
+      await notifications__schedule_weekly({
+        id: `draw_day.${planned.weekday}.${planned.game_id}`,
+        weekday: planned.weekday,
+        hour: planned.hour,
+        minute: planned.minute,
+        title: planned.game_name,
+        body: reminder_text(planned),
+      });
+      count += 1;
+    } catch (error) {
+      clog('reminders: scheduling failed: ' + planned.game_name, error);
+    }
+  }
+  return { kind: 'scheduled', count };
+}
+
+/** Schedules the week's reminders for the choice (cancelling those before), or cancels them all when it is off. */
+export function reminders__apply(choice: reminder_choice): Promise<reminders_outcome> {
+  return one_at_a_time(() => apply(choice));
+}
+
+/** The stored choice, as the settings screen shows it. Rejects when the store cannot be read. */
+export async function reminders__read_choice(): Promise<reminder_choice> {
+  const enabled = await pref_read(preference_names.notifications__daily_reminder__enabled);
+  const time = await pref_read(preference_names.notifications__daily_reminder__time);
+  return { enabled: reminder_enabled(enabled), time: reminder_time(time) };
+}
