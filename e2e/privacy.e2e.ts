@@ -84,9 +84,12 @@ test('with statistics off, a Quick Pick stays in the browser and nothing reaches
   expect(await stored_preference(page, 'statistics__allow')).toBe('false');
   await save_screenshot(page, 'privacy-01-statistics-off');
 
-  // Started again, the app reads the choice before it sends anything.
+  // Started again, the app reads the choice before it sends anything. The reload stays on the settings
+  // screen, the page's own address.
   await page.reload();
   await wait_for_main_frame(page);
+  await wait_for_screen(page, 'SettingsScreen');
+  await go_to('home', 'HomeScreen');
   const powerball = built_in_games.find((game) => game.name === 'Powerball')!;
   await open_details(page, powerball.id);
   await open_pick_menu(page);

@@ -20,7 +20,7 @@ import {
   remote_config__set_defaults,
   remote_config__set_fetch_timeout,
 } from '@/platform/remote_config';
-import { track__device_language } from '@/telemetry/analytics';
+import { track__device_language, track__discard_queued } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
 import { remote_config_defaults, type remote_config_key } from '@/catalog/remote_config_defaults';
 
@@ -244,5 +244,8 @@ export async function load_statistics_preference(): Promise<void> {
   const allowed = allows_statistics(stored);
   statistics__set_allowed(allowed);
   // Turned off earlier: nothing kept from before that may ever go.
-  if (!allowed) await outbox__drop_all();
+  if (!allowed) {
+    track__discard_queued();
+    await outbox__drop_all();
+  }
 }

@@ -55,6 +55,8 @@ async function open_settings_and_turn_off() {
   expect(screen.getByTestId('settings.statistics.text')).toHaveTextContent('Send anonymous statistics');
   fireEvent(statistics_switch(), 'valueChange', false);
   await settle();
+  // The events queued for the next batch are dropped, never sent.
+  expect(analytics_fake.discards).toBe(1);
   analytics_fake.reset();
 }
 

@@ -15,6 +15,7 @@ import { pref_write } from '@/platform/preference_store';
 import { AppText } from '@/ui/AppText';
 import { f, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
+import { track__discard_queued } from '@/telemetry/analytics';
 
 const statistics_key = preference_names.statistics__allow;
 
@@ -24,7 +25,10 @@ export function StatisticsRow() {
     // The choice holds at once, before the write completes: nothing more is sent once the player says no.
     statistics__set_allowed(allowed);
     set_on(allowed);
-    if (!allowed) void outbox__drop_all();
+    if (!allowed) {
+      track__discard_queued();
+      void outbox__drop_all();
+    }
     pref_write(statistics_key, allowed ? 'true' : 'false').catch((error: unknown) =>
       // The choice then holds until the app is closed.
       console.log('SettingsScreen: writing ' + statistics_key + ' failed', error),

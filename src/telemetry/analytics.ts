@@ -5,7 +5,11 @@
 import type { game } from '@/catalog/config_store';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { statistics__allowed, statistics__settled } from '@/device/statistics';
-import { analytics__log_event, analytics__log_screen_view } from '@/platform/analytics';
+import {
+  analytics__discard_queued,
+  analytics__log_event,
+  analytics__log_screen_view,
+} from '@/platform/analytics';
 import { clog } from '@/log/clog';
 
 /** Whether anything is sent at all. */
@@ -39,6 +43,15 @@ function send_now(name: string, params?: event_params): void {
     Promise.resolve(sending).catch(report);
   } catch (error) {
     report(error);
+  }
+}
+
+/** The player has said no to statistics: what waits in the analytics queue is dropped, never sent. */
+export function track__discard_queued(): void {
+  try {
+    analytics__discard_queued();
+  } catch (error) {
+    console.log('analytics: dropping the queued events failed', error);
   }
 }
 

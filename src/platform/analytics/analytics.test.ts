@@ -1,6 +1,11 @@
 import { device_info_fake } from '@/platform/device_info/fake';
 import { settings } from '@/platform/settings';
-import { analytics__flush, analytics__log_event, analytics__log_screen_view } from './index';
+import {
+  analytics__discard_queued,
+  analytics__flush,
+  analytics__log_event,
+  analytics__log_screen_view,
+} from './index';
 import { console_spy } from '../../../test/console';
 
 // The real module and web client, over a scripted fetch; the device comes from its fake.
@@ -27,6 +32,20 @@ afterEach(async () => {
 });
 
 describe('analytics', () => {
+  it('drops what is queued when told to, and sends what comes after', async () => {
+    await analytics__log_event('pick_completed', { game_name: 'Powerball' });
+    analytics__discard_queued();
+    await jest.advanceTimersByTimeAsync(5000);
+    await analytics__flush();
+    expect(fetch_mock).not.toHaveBeenCalled();
+
+    await analytics__log_event('rate_me__clicked');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(sent_bodies().map((body) => body.events.map((event: { name: string }) => event.name))).toEqual([
+      ['rate_me__clicked'],
+    ]);
+  });
+
   it('sends the events of a short while in one POST', async () => {
     await analytics__log_event('pick_completed', { game_name: 'Powerball', pick_method: 'Quick Pick' });
     await analytics__log_screen_view({ screen_name: 'HomeScreen', screen_class: 'HomeScreen' });

@@ -7,6 +7,7 @@ export type analytics_call =
 let calls: analytics_call[] = [];
 let failure: unknown = null;
 let flushes = 0;
+let discards = 0;
 
 function record(call: analytics_call): void {
   if (failure !== null) {
@@ -29,13 +30,28 @@ export async function analytics__flush(): Promise<void> {
   flushes += 1;
 }
 
-const _contract: analytics_service = { analytics__log_event, analytics__log_screen_view, analytics__flush };
+/** The fake sends nothing later, so there is nothing queued to drop; it counts the calls. */
+export function analytics__discard_queued(): void {
+  discards += 1;
+}
+
+const _contract: analytics_service = {
+  analytics__log_event,
+  analytics__log_screen_view,
+  analytics__flush,
+  analytics__discard_queued,
+};
 
 export const analytics_fake = {
   reset(): void {
     calls = [];
     failure = null;
     flushes = 0;
+    discards = 0;
+  },
+  /** How many times what was queued has been dropped. */
+  get discards(): number {
+    return discards;
   },
   /** Every recorded call, in order; a call that was made to fail is not recorded. */
   get calls(): readonly analytics_call[] {

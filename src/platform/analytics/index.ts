@@ -70,6 +70,14 @@ export async function analytics__flush(): Promise<void> {
   }
 }
 
+export function analytics__discard_queued(): void {
+  if (timer !== null) {
+    clearTimeout(timer);
+    timer = null;
+  }
+  queue = [];
+}
+
 export async function analytics__log_event(name: string, params?: analytics_params): Promise<void> {
   enqueue('event', name, params ?? null);
 }
@@ -81,4 +89,9 @@ export async function analytics__log_screen_view(view: screen_view): Promise<voi
   });
 }
 
-const _contract: analytics_service = { analytics__log_event, analytics__log_screen_view, analytics__flush };
+const _contract: analytics_service = {
+  analytics__log_event,
+  analytics__log_screen_view,
+  analytics__flush,
+  analytics__discard_queued,
+};

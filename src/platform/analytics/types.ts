@@ -8,4 +8,6 @@ export type analytics_service = {
   analytics__log_screen_view(view: screen_view): Promise<void>;
   /** Sends what is queued now; settles when the send is over, successful or not. */
   analytics__flush(): Promise<void>;
+  /** Drops what is queued and not sent yet: the player has just said no to statistics. */
+  analytics__discard_queued(): void;
 };
