@@ -146,7 +146,8 @@ export function draw_moment(draw_date: string, schedule: draw_schedule): number 
   let east = 0;
   if (offset.toUpperCase() !== 'Z') {
     const digits = offset.slice(1).replace(':', '');
-    east = (offset.startsWith('-') ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+    east =
+      (offset.startsWith('-') ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
   }
   return Date.UTC(y, m - 1, d, 0, clock) + second_ms - east * minute;
 }

@@ -202,7 +202,11 @@ function match_name(game: game, first: number, second: number, second_ball: stri
  * The tier of a match, or null when the match wins nothing or the game has no table. `picked_digits` is
  * the first line of the pick, needed for the box prize of a digit game.
  */
-export function prize_tier(game: game, match: pick_match, picked_digits: readonly number[]): prize_tier | null {
+export function prize_tier(
+  game: game,
+  match: pick_match,
+  picked_digits: readonly number[],
+): prize_tier | null {
   const table = tables[Number(game.id)];
   if (table === undefined) return null;
   if (table.kind === 'digits') {
@@ -220,8 +224,7 @@ export function prize_tier(game: game, match: pick_match, picked_digits: readonl
     if (rank < 0) rank = table.rows.findIndex(([count, with_bonus]) => count === first && !with_bonus);
     if (rank < 0) return null;
     const [, with_bonus, won] = table.rows[rank];
-    const name: tier_name =
-      rank === 0 ? { kind: 'jackpot' } : match_name(game, first, 0, null, with_bonus);
+    const name: tier_name = rank === 0 ? { kind: 'jackpot' } : match_name(game, first, 0, null, with_bonus);
     return { rank, name, prize: won };
   }
   const second = match.second_line.length;
