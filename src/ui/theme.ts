@@ -56,6 +56,8 @@ const colors = Object.freeze({
   /** A text field for selecting and copying. */
   text_field_background: '#ffffff',
   text_field_color: '#000000',
+  /** The ring around a ball that a draw matched. */
+  ball_matched_ring: '#ffffff',
 });
 
 export type colors = typeof colors;
