@@ -82,9 +82,13 @@ async function expect_screens_in(language: string, chosen_option: string): Promi
 
   await go_to('information', 'InformationScreen');
   const information = text_in(language, get_translation__information_screen);
-  expect(await visible_lines('screen.InformationScreen')).toEqual(
-    information.split('\n').filter((line) => line !== ''),
-  );
+  // The information text, then its paragraph on the odds of the pick methods.
+  expect(await visible_lines('screen.InformationScreen')).toEqual([
+    ...information.split('\n').filter((line) => line !== ''),
+    t(
+      'Every pick method has exactly the same odds of winning: the draw does not know how your numbers were chosen.',
+    ),
+  ]);
   expect(await by_test_id(page, 'information.title').getAttribute('aria-label')).toBe(t('Information'));
 
   await go_to('home', 'HomeScreen');
