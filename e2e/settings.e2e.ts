@@ -85,8 +85,13 @@ async function expect_screens_in(language: string, chosen_option: string): Promi
 
   await go_to('information', 'InformationScreen');
   const information = text_in(language, get_translation__information_screen);
+  // The information text, its paragraph on the odds of the pick methods, what the app sends, and
+  // responsible play.
   expect(await visible_lines('screen.InformationScreen')).toEqual([
     ...information.split('\n').filter((line) => line !== ''),
+    t(
+      'Every pick method has exactly the same odds of winning: the draw does not know how your numbers were chosen.',
+    ),
     t('screens__information__data_sent'),
     t('screens__information__responsible_play'),
   ]);

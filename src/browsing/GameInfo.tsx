@@ -1,5 +1,5 @@
-// The facts about one game on its details screen: draw days, picks and ranges per line, the current
-// jackpot from the game's details document, and the "Playing Today!" badge.
+// The facts about one game on its details screen: draw days, picks and ranges per line, the odds of the
+// top prize, the current jackpot from the game's details document, and the "Playing Today!" badge.
 
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { game, line_rule } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { is_playing_today } from '@/drawing/game_rules';
+import { format_odds, top_prize_odds } from '@/drawing/odds';
 import { web__get_json } from '@/platform/web_client';
 import { f, h, w } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
@@ -56,6 +57,7 @@ export function GameInfo({ game }: GameInfoProps) {
   const first = game.first_line;
   const second = game.second_line;
   const has_second_line = second !== undefined && second !== null && second.number_of_picks > 0;
+  const odds = top_prize_odds(game);
 
   return (
     <View style={{ marginBottom: h(15) }} testID="details.info">
@@ -86,6 +88,11 @@ export function GameInfo({ game }: GameInfoProps) {
           </View>
         ) : null}
       </View>
+      {odds !== null ? (
+        <AppText style={[...text, { marginTop: h(8) }]} testID="details.info.odds">
+          {get_translation('Odds of the top prize: 1 in {odds}').replace('{odds}', format_odds(odds))}
+        </AppText>
+      ) : null}
       {jackpot > 0 ? (
         <AppText
           preset="text"

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { config_store__reset, set__games, type game } from '@/catalog/config_store';
+import { config_store__reset, set__games, set__preferred_language, type game } from '@/catalog/config_store';
 import { paths, route_patterns } from '@/routing/paths';
 import { web_client_fake } from '../../test/fakes';
 import { make_game, make_line } from '../../test/factories';
@@ -183,4 +183,23 @@ describe('the game facts', () => {
       if (badge) expect(screen.getByTestId('details.info.playing_today')).toHaveTextContent('Playing Today!');
     },
   );
+});
+
+describe('the odds of the top prize', () => {
+  test.each([
+    [11, 'en-US', 'Odds of the top prize: 1 in 292,201,338'],
+    [11, 'fr-FR', 'Chances de gagner le premier rang : 1 sur 292,201,338'],
+    [104, 'en-US', 'Odds of the top prize: 1 in 8,911,711'],
+    [103, 'en-US', 'Odds of the top prize: 1 in 1,000'],
+  ])('game %d in %s: %p', async (id, language, text) => {
+    set__preferred_language(language);
+    await open_details(id);
+    expect(screen.getByTestId('details.info.odds')).toHaveTextContent(text);
+  });
+
+  test('a game whose lines tell no odds shows none', async () => {
+    render_in_router(<GameInfo game={make_game({ first_line: make_line() })} />);
+    await advance(0);
+    expect(screen.queryByTestId('details.info.odds')).toBeNull();
+  });
 });

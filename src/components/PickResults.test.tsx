@@ -108,3 +108,32 @@ test('a single number for a game of five is one ball with a fifth of the row; no
   render(<PickResults game={null} first_line_picks={[7]} />);
   expect(screen.queryByTestId('balls')).toBeNull();
 });
+
+test('matched numbers are ringed and read out as matched, per line; the others are left as they were', () => {
+  render(
+    <PickResults
+      game={five_of_69}
+      first_line_picks={[40, 3, 61, 19, 11]}
+      second_line_picks={[7]}
+      matched_numbers={{ first_line: new Set([3, 61, 7]), second_line: new Set([7]) }}
+    />,
+  );
+  const ringed = screen.getAllByTestId(/\.matched\.\d+$/).map((ring) => ring.props.testID);
+  // Sorted: 3 11 19 40 61; the 7 of the first set names no ball of the first line.
+  expect(ringed).toEqual([
+    'balls.primary.0.matched.0',
+    'balls.primary.0.matched.4',
+    'balls.secondary.matched.0',
+  ]);
+  expect(screen.getByTestId('balls.primary.0.matched.0')).toHaveStyle({ borderWidth: expect.any(Number) });
+  const labels = screen.getAllByTestId(/\.ball\.\d+$/).map((ball) => ball.props.accessibilityLabel);
+  expect(labels).toEqual(['3, matched', undefined, undefined, undefined, '61, matched', '7, matched']);
+});
+
+test('without matched numbers no ball is ringed', () => {
+  render(<PickResults game={five_of_69} first_line_picks={[1, 2, 3, 4, 5]} matched_numbers={null} />);
+  expect(screen.queryAllByTestId(/\.matched\.\d+$/)).toEqual([]);
+  expect(
+    screen.getAllByTestId(/\.ball\.\d+$/).every((ball) => ball.props.accessibilityLabel === undefined),
+  ).toBe(true);
+});

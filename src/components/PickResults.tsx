@@ -4,9 +4,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { game } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
 import type { pick } from '@/picks/saved_picks';
 import { AppText } from '@/ui/AppText';
 import { h, w } from '@/ui/scaling';
+import { get_colors } from '@/ui/theme';
 
 import bonus_ball from '../../assets/images/balls--bonus-01-25p.png';
 import primary_ball from '../../assets/images/balls--primary-01-25p.png';
@@ -35,9 +37,14 @@ export type PickResultsProps = {
   saved_pick?: Partial<pick> | null;
   winning_numbers?: winning_numbers_lines | null;
   ball_width?: number;
+  /** Numbers of each line to mark as matched by a draw: ringed, and read out as matched. */
+  matched_numbers?: matched_lines | null;
   /** Prefix of the balls' testIDs, such as "pick.quick". */
   testID?: string;
 };
+
+/** The numbers of the first and second line that a draw holds. */
+export type matched_lines = { first_line?: ReadonlySet<number>; second_line?: ReadonlySet<number> };
 
 function compare(a: number | string, b: number | string): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
@@ -64,6 +71,7 @@ export function PickResults({
   saved_pick,
   winning_numbers,
   ball_width,
+  matched_numbers,
   testID = 'balls',
 }: PickResultsProps) {
   if (game === null || game === undefined) return null;
@@ -88,15 +96,23 @@ export function PickResults({
   sort_when_complete(first, game.first_line);
   sort_when_complete(second, game.second_line);
 
-  const rows: { numbers: number[]; type: line_type; key: string }[] = [];
+  const rows: { numbers: number[]; type: line_type; key: string; matched?: ReadonlySet<number> }[] = [];
   for (let start = 0; start < first.length; start += balls_per_row) {
     rows.push({
       numbers: first.slice(start, start + balls_per_row),
       type: 'primary',
       key: `primary.${start}`,
+      matched: matched_numbers?.first_line,
     });
   }
-  if (second.length > 0) rows.push({ numbers: second, type: 'secondary', key: 'secondary' });
+  if (second.length > 0) {
+    rows.push({
+      numbers: second,
+      type: 'secondary',
+      key: 'secondary',
+      matched: matched_numbers?.second_line,
+    });
+  }
   if (bonus.length > 0) rows.push({ numbers: bonus, type: 'bonus', key: 'bonus' });
 
   return (
@@ -108,6 +124,7 @@ export function PickResults({
           line_type={row.type}
           number_pick_width_percent={width_share}
           ball_width={ball_width}
+          matched={row.matched}
           testID={`${testID}.${row.key}`}
         />
       ))}
@@ -121,6 +138,8 @@ export type PickResultsLineProps = {
   /** The share (0 to 1) of the row's width that each ball's cell takes. */
   number_pick_width_percent: number;
   ball_width?: number;
+  /** The numbers of the line to mark as matched. */
+  matched?: ReadonlySet<number>;
   testID?: string;
 };
 
@@ -129,35 +148,51 @@ export function PickResultsLine({
   line_type,
   number_pick_width_percent,
   ball_width,
+  matched,
   testID,
 }: PickResultsLineProps) {
   const size = w(ball_width === undefined || ball_width === 0 ? 50 : ball_width);
+  const colors = get_colors();
+  // A matched ball wears a thick ring around it, a mark of shape that needs no colour to be seen.
+  const ring = {
+    borderWidth: Math.max(2, size * 0.08),
+    borderRadius: size,
+    borderColor: colors.ball_matched_ring,
+  };
+  const matched_label = matched === undefined || matched.size === 0 ? '' : get_translation('matched');
   return (
     <View
       style={[styles.row, { height: size, marginBottom: h(20) }]}
       testID={testID}
       accessibilityRole="text"
     >
-      {line_numbers.map((number, index) => (
-        <View
-          key={index}
-          style={[styles.cell, { flex: number_pick_width_percent }]}
-          testID={testID === undefined ? undefined : `${testID}.cell.${index}`}
-        >
-          <View style={[styles.ball, { width: size, height: size }]}>
-            <Image source={ball_pictures[line_type]} style={styles.picture} resizeMode="contain" />
-            <AppText
-              preset="ball_number"
-              size={20}
-              testID={testID === undefined ? undefined : `${testID}.ball.${index}`}
-              adjustsFontSizeToFit
-              numberOfLines={1}
+      {line_numbers.map((number, index) => {
+        const is_matched = matched?.has(Number(number)) === true;
+        return (
+          <View
+            key={index}
+            style={[styles.cell, { flex: number_pick_width_percent }]}
+            testID={testID === undefined ? undefined : `${testID}.cell.${index}`}
+          >
+            <View
+              style={[styles.ball, { width: size, height: size }, is_matched ? ring : null]}
+              testID={testID === undefined || !is_matched ? undefined : `${testID}.matched.${index}`}
             >
-              {number}
-            </AppText>
+              <Image source={ball_pictures[line_type]} style={styles.picture} resizeMode="contain" />
+              <AppText
+                preset="ball_number"
+                size={20}
+                testID={testID === undefined ? undefined : `${testID}.ball.${index}`}
+                accessibilityLabel={is_matched ? `${number}, ${matched_label}` : undefined}
+                adjustsFontSizeToFit
+                numberOfLines={1}
+              >
+                {number}
+              </AppText>
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }

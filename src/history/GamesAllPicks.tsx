@@ -1,8 +1,10 @@
 // Every saved pick of one game, newest first, under a heading per local day, each with a button that
-// deletes that pick alone. The list is virtualised: only the rows near the screen are drawn.
+// deletes that pick alone. The list is virtualised: only the rows near the screen are drawn. For a game
+// with published results, each pick is checked against the draw it was for: its matched balls are
+// ringed, and the draw's date and the prize won stand under its balls.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate, useParams } from 'react-router-native';
 
@@ -11,7 +13,10 @@ import { get_translation } from '@/catalog/translations';
 import { DeletePicks, type DeletePicksHandle } from '@/components/DeletePicks';
 import { GameHeader } from '@/components/GameHeader';
 import { PickResults } from '@/components/PickResults';
+import { pick_result_line, useRecentDraws } from '@/components/pick_wins';
 import { get_game_by_id } from '@/drawing/game_rules';
+import { matched_numbers } from '@/drawing/matches';
+import { check_context_of, check_pick, type check_context } from '@/drawing/pick_check';
 import { clog } from '@/log/clog';
 import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
@@ -29,12 +34,20 @@ type all_picks_state = {
   loading: boolean;
 };
 
-type PickRowProps = { game: game; saved: pick; on_delete: (saved: pick) => void };
+type PickRowProps = {
+  game: game;
+  saved: pick;
+  /** What the pick is checked against, once the game's draws have arrived. */
+  context: check_context | null;
+  on_delete: (saved: pick) => void;
+};
 
-/** One saved pick as balls, with its delete button at the right. */
-const PickRow = memo(function PickRow({ game, saved, on_delete }: PickRowProps) {
+/** One saved pick as balls, with its delete button at the right and its result under the balls. */
+const PickRow = memo(function PickRow({ game, saved, context, on_delete }: PickRowProps) {
   const colors = get_colors();
   const label = get_translation('Delete Pick');
+  const check = useMemo(() => (context === null ? null : check_pick(context, saved)), [context, saved]);
+  const matched = check === null || check.match === null ? null : matched_numbers(check.match);
   return (
     <View
       style={[styles.row, { borderBottomColor: colors.divider, borderBottomWidth: h(3) }]}
@@ -45,8 +58,17 @@ const PickRow = memo(function PickRow({ game, saved, on_delete }: PickRowProps) 
           game={game}
           saved_pick={saved}
           ball_width={50}
+          matched_numbers={matched}
           testID={`all_picks.pick.${saved.ts}.balls`}
         />
+        {check !== null && context !== null ? (
+          <AppText
+            style={[styles.centred, { color: colors.font_color_alt, fontSize: f(16), marginBottom: h(8) }]}
+            testID={`all_picks.pick.${saved.ts}.result`}
+          >
+            {pick_result_line(game, check, context.has_table)}
+          </AppText>
+        ) : null}
       </View>
       <Pressable
         onPress={() => on_delete(saved)}
@@ -122,6 +144,15 @@ export function GamesAllPicks() {
 
   const on_delete = useCallback((saved: pick) => void delete_pick(saved), [delete_pick]);
 
+  const recent = useRecentDraws(state.game, 'GamesAllPicks');
+  const context = useMemo(
+    () =>
+      state.game === null || recent.status !== 'loaded'
+        ? null
+        : check_context_of(state.game, recent.draws, recent.checked_at),
+    [state.game, recent],
+  );
+
   const common = get_common_styles();
   const shown_game = state.game;
   if (shown_game === null) return null;
@@ -137,6 +168,14 @@ export function GamesAllPicks() {
       >
         {`${get_translation('All Picks')} (${picks_count(state.sections)})`}
       </AppText>
+      {recent.status === 'failed' ? (
+        <AppText
+          style={[styles.centred, { color: get_colors().font_color_alt, fontSize: f(16) }]}
+          testID="all_picks.results_failed"
+        >
+          {get_translation('The results could not be loaded.')}
+        </AppText>
+      ) : null}
       {state.loading ? (
         <LoadingSpinner />
       ) : (
@@ -144,6 +183,7 @@ export function GamesAllPicks() {
           style={styles.list}
           contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
           sections={state.sections}
+          extraData={context}
           keyExtractor={(saved, index) => `${saved.ts}.${index}`}
           stickySectionHeadersEnabled={false}
           initialNumToRender={8}
@@ -160,7 +200,9 @@ export function GamesAllPicks() {
               {`${section.day} (${section.data.length})`}
             </AppText>
           )}
-          renderItem={({ item }) => <PickRow game={shown_game} saved={item} on_delete={on_delete} />}
+          renderItem={({ item }) => (
+            <PickRow game={shown_game} saved={item} context={context} on_delete={on_delete} />
+          )}
           testID="all_picks.list"
         />
       )}

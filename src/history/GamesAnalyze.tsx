@@ -1,12 +1,17 @@
 // The player's top numbers for one game: overall, per pick method and shared by several methods, each
-// under a heading with its count of picks, drawn as balls.
+// under a heading with its count of picks, drawn as balls. For a game with published results, one line
+// tells how many picks were checked against their draws and the best result.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate, useParams } from 'react-router-native';
 
 import { GameHeader } from '@/components/GameHeader';
 import type { game } from '@/catalog/config_store';
+import type { pick } from '@/catalog/records';
+import { summary_line, useRecentDraws } from '@/components/pick_wins';
+import { check_context_of, check_pick, summarise_checks } from '@/drawing/pick_check';
+import { load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { get_translation, translation_inputs } from '@/catalog/translations';
 import type { game_analysis, top_pick } from '@/drawing/analysis';
 import { get_game_analysis } from '@/picks/analysis_loaders';
@@ -56,6 +61,9 @@ export function GamesAnalyze() {
   const navigate = useNavigate();
   const location = useLocation();
   const [state, set_state] = useState<analyze_state>({ game: null, analysis: [], loading: true });
+  /** The game's saved picks, read for checking against the draws; null until read. */
+  const [picks, set_picks] = useState<pick[] | null>(null);
+  const recent = useRecentDraws(state.game, 'GamesAnalyze');
 
   useEffect(() => {
     void track__screen_view('GamesAnalyze');
@@ -81,6 +89,33 @@ export function GamesAnalyze() {
     };
   }, [id]);
 
+  const game_id = state.game?.id;
+  useEffect(() => {
+    set_picks(null);
+    if (game_id === undefined || recent.status !== 'loaded') return;
+    let left = false;
+    load_saved_data_by_game_id(game_id)
+      .catch((error: unknown) => {
+        console.log('GamesAnalyze: reading the picks failed', error);
+        return [] as pick[];
+      })
+      .then((read) => {
+        if (!left) set_picks(read);
+      });
+    return () => {
+      left = true;
+    };
+  }, [game_id, recent.status]);
+
+  const results_line = useMemo(() => {
+    if (recent.status === 'failed') return get_translation('The results could not be loaded.');
+    if (state.game === null || recent.status !== 'loaded' || picks === null) return null;
+    const context = check_context_of(state.game, recent.draws, recent.checked_at);
+    if (context === null) return null;
+    const summary = summarise_checks(picks.map((saved) => check_pick(context, saved)));
+    return summary_line(state.game, summary, context.has_table);
+  }, [state.game, recent, picks]);
+
   const common = get_common_styles();
   const bright = { color: get_colors().text_bright };
   const shown_game = state.game;
@@ -97,6 +132,14 @@ export function GamesAnalyze() {
       >
         {get_translation('Your Top Numbers')}
       </AppText>
+      {results_line !== null ? (
+        <AppText
+          style={[bright, styles.centred, { fontSize: f(16), marginBottom: h(6) }]}
+          testID="analyze.results"
+        >
+          {results_line}
+        </AppText>
+      ) : null}
       {state.loading ? (
         <LoadingSpinner />
       ) : (

@@ -22,7 +22,7 @@ import {
   type count_entry,
   type period,
 } from './documents';
-import { fetch_document } from './fetch_document';
+import { fetch_document } from '@/components/fetch_document';
 import { GameNotFound } from './GameNotFound';
 import { PeriodDropdown } from './PeriodDropdown';
 

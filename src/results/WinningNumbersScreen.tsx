@@ -17,7 +17,7 @@ import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
 import { draw_date_line, read_recent_document, type draw } from './documents';
-import { fetch_document } from './fetch_document';
+import { fetch_document } from '@/components/fetch_document';
 import { GameNotFound } from './GameNotFound';
 
 type winning_numbers_state = { loading: boolean; game: game | null; draws: draw[] };

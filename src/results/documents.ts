@@ -2,17 +2,12 @@
 // Both come from the network, so nothing about their form is taken for granted: what cannot be used is
 // logged and left out, and the screens get clean records.
 
+import { document_list, is_number, is_object, read_recent_document, type draw } from '@/drawing/recent_draws';
+
 import { dates__format__US__LOCAL_TIME, dates__read_draw_date } from './dates';
 
-/** One draw of the recent winning numbers document. */
-export type draw = {
-  draw_date: string;
-  /** When not empty, shown as written in place of the formatted `draw_date` ("5/9/2023 Midday"). */
-  display_date?: string;
-  first_line_numbers: number[];
-  second_line_numbers: number[];
-  bonus_numbers: number[];
-};
+export type { draw };
+export { read_recent_document };
 
 /** How many times one number was drawn in a period. */
 export type count_entry = { number: number; count: number };
@@ -23,54 +18,6 @@ export type period = {
   first_line_counts: count_entry[];
   second_line_counts: count_entry[];
 };
-
-function is_object(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const is_number = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/** The top-level list of a document: null counts as an empty list, any other non-list is logged. */
-function document_list(document: unknown, what: string): unknown[] {
-  if (document === null || document === undefined) return [];
-  if (Array.isArray(document)) return document;
-  console.log(`${what}: the document is not a list`, document);
-  return [];
-}
-
-/** The numbers of one line of a draw; a missing list is empty, and what is not a number is left out. */
-function numbers_of(value: unknown, field: string): number[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    console.log(`recent winning numbers: ${field} is not a list`, value);
-    return [];
-  }
-  const numbers = value.filter(is_number);
-  if (numbers.length !== value.length) {
-    console.log(`recent winning numbers: ${field} holds values that are not numbers`, value);
-  }
-  return numbers;
-}
-
-/** The draws of a recent winning numbers document, in its order. */
-export function read_recent_document(document: unknown): draw[] {
-  const draws: draw[] = [];
-  for (const item of document_list(document, 'recent winning numbers')) {
-    if (!is_object(item)) {
-      console.log('recent winning numbers: a draw is not an object', item);
-      continue;
-    }
-    const shown: draw = {
-      draw_date: typeof item.draw_date === 'string' ? item.draw_date : '',
-      first_line_numbers: numbers_of(item.first_line_numbers, 'first_line_numbers'),
-      second_line_numbers: numbers_of(item.second_line_numbers, 'second_line_numbers'),
-      bonus_numbers: numbers_of(item.bonus_numbers, 'bonus_numbers'),
-    };
-    if (typeof item.display_date === 'string') shown.display_date = item.display_date;
-    draws.push(shown);
-  }
-  return draws;
-}
 
 /** The date line of a draw: its `display_date` when not empty, else its `draw_date` as month/day/year. */
 export function draw_date_line(shown: Pick<draw, 'draw_date' | 'display_date'>): string {

@@ -86,3 +86,22 @@ test.each([
     ).toBeNull();
   },
 );
+
+test.each([
+  [
+    'en-US',
+    'Every pick method has exactly the same odds of winning: the draw does not know how your numbers were chosen.',
+  ],
+  [
+    'fr-FR',
+    'Toutes les méthodes de tirage ont exactement les mêmes chances de gagner : le tirage ne sait pas comment vos numéros ont été choisis.',
+  ],
+])(
+  'in %s, its own paragraph after the text says every pick method has the same odds',
+  (language, sentence) => {
+    set__preferred_language(language);
+    render_in_router(<InformationScreen />);
+    expect(screen.getByTestId('information.same_odds')).toHaveTextContent(sentence);
+    expect(screen.getByTestId('information.text')).not.toHaveTextContent(/same odds|mêmes chances/);
+  },
+);

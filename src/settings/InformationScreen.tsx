@@ -15,6 +15,10 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 
 import title_picture from '../../assets/images/text--information-01.png';
 
+/** Its own paragraph after the information text: how a pick method bears on the odds. */
+const same_odds_text =
+  'Every pick method has exactly the same odds of winning: the draw does not know how your numbers were chosen.';
+
 /** Taps on the text that show the hidden fields. */
 export const hidden_fields_taps = 10;
 
@@ -62,6 +66,9 @@ export function InformationScreen() {
         <Pressable onPress={onPress} testID="information.text.press">
           <AppText style={text_style} testID="information.text">
             {get_translation__information_screen() + '\n'}
+          </AppText>
+          <AppText style={text_style} testID="information.same_odds">
+            {get_translation(same_odds_text) + '\n'}
           </AppText>
         </Pressable>
         {show_hidden ? <HiddenFields text_style={text_style} /> : null}

@@ -62,6 +62,8 @@ const colors = Object.freeze({
   /** A Blind Pick card picked in a line of unique numbers, and the edge of every card. */
   blind_card_picked: '#dcdcdc',
   blind_card_border: '#e6e6e6',
+  /** The ring around a ball that a draw matched. */
+  ball_matched_ring: '#ffffff',
 });
 
 export type colors = typeof colors;
