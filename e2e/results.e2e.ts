@@ -89,7 +89,7 @@ async function start_results_service(): Promise<results_service> {
   }
   const config_file = path.join(root, 'remote_config.json');
   fs.writeFileSync(config_file, '{}');
-  const app: FastifyInstance = build_server({
+  const app: FastifyInstance = await build_server({
     data_dir: path.join(root, 'data'),
     config_file,
     documents_dir,
