@@ -21,6 +21,9 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', '/data/'],
+      // One PostgreSQL server for the run; the endpoint tests run against it as well as SQLite.
+      globalSetup: '<rootDir>/server/testing/postgres_global_setup.ts',
+      globalTeardown: '<rootDir>/server/testing/postgres_global_teardown.ts',
     },
   ],
 };

@@ -381,7 +381,7 @@ export function expect_ascending(numbers: number[]): void {
 
 /** The uploaded picks of one device (each browser profile is a device of its own), oldest first. */
 export function uploaded_picks(service: e2e_service, device_id: string): stored_pick_row[] {
-  return service.rows<stored_pick_row>('picks').filter((row) => row.device_id === device_id);
+  return service.rows_now<stored_pick_row>('picks').filter((row) => row.device_id === device_id);
 }
 
 /** Waits for the service to hold `count` picks of the device, and no more (the app does not await uploads). */
@@ -401,7 +401,7 @@ export async function wait_for_uploads(
 
 /** The events of the given name that the service stored. */
 export function stored_events(service: e2e_service, name: string): event_row[] {
-  return service.rows<event_row>('events').filter((row) => row.name === name);
+  return service.rows_now<event_row>('events').filter((row) => row.name === name);
 }
 
 export type upload_of = {

@@ -41,7 +41,7 @@ beforeEach(() => {
 
 /** The events and screen views the service stored for one device, in the order they arrived. */
 function service_events_of(from: e2e_service, device_id: string): event_row[] {
-  return from.rows<event_row>('events').filter((row) => row.device_id === device_id);
+  return from.rows_now<event_row>('events').filter((row) => row.device_id === device_id);
 }
 
 async function go_to(button: string, screen: string): Promise<void> {

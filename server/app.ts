@@ -1,12 +1,17 @@
 import fs from 'node:fs/promises';
+import rate_limit from '@fastify/rate-limit';
 import Fastify, {
+  LogController,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import { open_database, type drawmancer_db } from './db';
+import metrics_plugin from 'fastify-metrics';
+import prom_client from 'prom-client';
+import { body_error, check_content_type, decode_utf8, parse_json_strict } from './body';
+import { open_store, type drawmancer_store } from './db';
 import { validate_event_batch } from './events';
 import { validate_server_pick } from './pick_record';
 import { read_remote_config, remote_config_error } from './remote_config';
@@ -16,13 +21,15 @@ import { invalid_field } from './validate';
 declare module 'fastify' {
   interface FastifyInstance {
     /** The service's database; closed when the instance closes. */
-    db: drawmancer_db;
+    store: drawmancer_store;
   }
 }
 
 export interface server_options {
-  /** Folder of the SQLite database; created when missing. */
+  /** Folder of the SQLite database; created when missing. Unused when `database_url` is given. */
   data_dir: string;
+  /** A PostgreSQL address (postgres://user:password@host:port/database): the shared database. */
+  database_url?: string;
   /** The operator's remote configuration file, read at every GET /config. */
   config_file: string;
   /** Folder holding winning_numbers/, game_details/ and images/game-logos/. */
@@ -30,7 +37,36 @@ export interface server_options {
   /** The app's web build, served at "/" when the folder exists. */
   web_dir?: string;
   logger?: FastifyServerOptions['logger'];
+  /** Longest time a client may take to send a whole request, headers and body. */
+  request_timeout_ms?: number;
+  /** A connection on which nothing moves for this long is closed. */
+  connection_timeout_ms?: number;
+  /** How long an answered keep-alive connection may wait for its next request. */
+  keep_alive_timeout_ms?: number;
+  /** Connections beyond this many are refused at once. */
+  max_connections?: number;
+  /** Web origins besides the service's own whose pages may post picks and events ("https://host[:port]"). */
+  allowed_origins?: readonly string[];
+  /** Uploads (picks and event batches together) one client may post per minute. */
+  rate_limit_per_minute?: number;
+  /** Proxies whose X-Forwarded-For names the client: true for any, a number of hops, or their addresses. */
+  trust_proxy?: boolean | number | string[];
+  /** Which requests get an info line: every one, one in `request_log_sample`, or none. */
+  request_log?: 'all' | 'sample' | 'none';
+  /** The share of requests logged when `request_log` is "sample". */
+  request_log_sample?: number;
 }
+
+/** The settings a deployment does not give. */
+export const server_defaults = {
+  request_timeout_ms: 10_000,
+  connection_timeout_ms: 30_000,
+  keep_alive_timeout_ms: 5_000,
+  max_connections: 1_000,
+  rate_limit_per_minute: 600,
+  request_log: 'sample',
+  request_log_sample: 0.01,
+} as const;
 
 /** Largest accepted pick upload; a real one is well under 4 KiB. */
 export const pick_body_limit = 16 * 1024;
@@ -49,33 +85,19 @@ const service_segments: ReadonlySet<string> = new Set([
   'SavePick',
   'events',
   'config',
+  'health',
+  'metrics',
   'winning_numbers',
   'game_details',
 ]);
+
+/** The paths that write; only the deployment's own origins may post to them from a web page. */
+const upload_paths: ReadonlySet<string> = new Set(['/SavePick', '/events']);
 
 function http_error(status: number, message: string): FastifyError {
   const error = new Error(message) as FastifyError;
   error.statusCode = status;
   return error;
-}
-
-/** Accepts UTF-8 text only; a body in another charset would be stored garbled. */
-function check_charset(content_type: string | undefined): FastifyError | null {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(content_type ?? '')?.[1]?.toLowerCase();
-  if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
-    return http_error(415, `unsupported charset ${charset}: send UTF-8`);
-  }
-  return null;
-}
-
-function parse_json_body(body: unknown): unknown {
-  if (typeof body !== 'string' || body.length === 0)
-    throw http_error(400, 'the body is empty: send a JSON text');
-  try {
-    return JSON.parse(body);
-  } catch {
-    throw http_error(400, 'the body is not valid JSON');
-  }
 }
 
 /** Runs a body check, turning a wrong field into a 400 answer that names it. */
@@ -105,12 +127,39 @@ async function is_directory(folder: string | undefined): Promise<boolean> {
   }
 }
 
-export function build_server(options: server_options): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: pick_body_limit });
-  const db = open_database(options.data_dir);
-  app.decorate('db', db);
-  // Runs once every in-flight request has been answered.
-  app.addHook('onClose', async () => db.close());
+function normalise_origin(origin: string): string {
+  return origin.trim().toLowerCase().replace(/\/+$/, '');
+}
+
+/**
+ * Builds the service and opens its database (which may throw a `database_start_error`). The caller listens;
+ * closing the instance closes the database once every in-flight request has been answered.
+ */
+export async function build_server(options: server_options): Promise<FastifyInstance> {
+  const settings = { ...server_defaults, ...strip_undefined(options) };
+  const request_log = settings.request_log;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new LogController({ disableRequestLogging: request_log !== 'all' }),
+    bodyLimit: pick_body_limit,
+    trustProxy: trust_proxy_option(options.trust_proxy),
+    requestTimeout: settings.request_timeout_ms,
+    connectionTimeout: settings.connection_timeout_ms,
+    keepAliveTimeout: settings.keep_alive_timeout_ms,
+    http: {
+      requestTimeout: settings.request_timeout_ms,
+      headersTimeout: settings.request_timeout_ms,
+      // How often slow requests are looked for: the time-out is met within a quarter of itself.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.request_timeout_ms / 4)),
+    },
+  });
+  app.server.maxConnections = settings.max_connections;
+
+  // Opened last, once everything else is in place, so that a failure above leaves nothing open.
+  // eslint-disable-next-line prefer-const -- assigned at the end; the hooks and routes read it later
+  let store!: drawmancer_store;
+  // Runs once every in-flight request has been answered; writes what is queued first.
+  app.addHook('onClose', async () => store.close());
   // Answers still being produced when closing starts end their connection, so that a keep-alive client
   // does not hold the shutdown until its idle timeout.
   let closing = false;
@@ -121,34 +170,80 @@ export function build_server(options: server_options): FastifyInstance {
     if (closing) reply.header('connection', 'close');
   });
 
-  // The app posts its JSON as a plain string, so fetch labels it text/plain; other clients say
-  // application/json, and a few send no type at all. Every body is kept as the raw text: the routes
-  // parse it themselves and the pick upload is stored exactly as received.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser(
-    ['application/json', 'text/plain'],
-    { parseAs: 'string' },
-    (request, body, done) => {
-      const error = check_charset(request.headers['content-type']);
-      if (error) done(error, undefined);
-      else done(null, body);
+  if (request_log === 'sample') {
+    const share = settings.request_log_sample;
+    app.addHook('onResponse', async (request, reply) => {
+      if (Math.random() < share) {
+        request.log.info(
+          { method: request.method, url: request.url, status: reply.statusCode, ms: reply.elapsedTime },
+          'request (sampled)',
+        );
+      }
+    });
+  }
+
+  // Metrics of this instance only: several instances in one process (tests) keep theirs apart.
+  const registry = new prom_client.Registry();
+  await app.register(metrics_plugin, {
+    endpoint: '/metrics',
+    defaultMetrics: { enabled: true, register: registry },
+    routeMetrics: {
+      enabled: { histogram: true, summary: false },
+      overrides: {
+        histogram: {
+          registers: [registry],
+          buckets: [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5],
+        },
+        summary: { registers: [registry] },
+      },
     },
-  );
-  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
-    const content_type = request.headers['content-type'];
-    if (content_type === undefined || content_type.trim() === '') done(null, body);
-    else
-      done(
-        http_error(
-          415,
-          `unsupported content type ${content_type.slice(0, 100)}: send application/json or text/plain`,
-        ),
-      );
+  });
+  const accepted = new prom_client.Counter({
+    name: 'drawmancer_uploads_accepted_total',
+    help: 'picks and event batches stored (or recognised as stored) and acknowledged',
+    labelNames: ['endpoint'],
+    registers: [registry],
+  });
+  const group_size = new prom_client.Histogram({
+    name: 'drawmancer_write_group_size',
+    help: 'uploads committed together in one database transaction',
+    buckets: [1, 2, 5, 10, 20, 50, 100, 200, 500],
+    registers: [registry],
   });
 
-  // The web build of the app runs on another origin during development; nothing here uses credentials.
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('access-control-allow-origin', '*');
+  await app.register(rate_limit, { global: false });
+  const upload_rate_limit = { max: settings.rate_limit_per_minute, timeWindow: 60_000 };
+
+  // Bodies are kept as raw bytes: the routes check the type, decode UTF-8 strictly and parse the JSON
+  // themselves, and the pick upload is stored exactly as received. The app posts its JSON as a plain string,
+  // so fetch labels it text/plain; other clients say application/json, and a few send no type at all.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  const allowed_origins = new Set((options.allowed_origins ?? []).map(normalise_origin));
+  /** Whether a web page of this origin may post; requests without an Origin (phones, servers) may. */
+  const may_post = (request: FastifyRequest, origin: string | undefined): boolean => {
+    if (origin === undefined) return true;
+    const normalised = normalise_origin(origin);
+    return (
+      allowed_origins.has(normalised) || normalised === `${request.protocol}://${request.host}`.toLowerCase()
+    );
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    const path = request.url.split('?')[0];
+    if (!upload_paths.has(path)) {
+      // Documents, the configuration and the web build are public: any page may read them.
+      reply.header('access-control-allow-origin', '*');
+      return;
+    }
+    reply.header('vary', 'origin');
+    if (may_post(request, origin)) {
+      if (origin !== undefined) reply.header('access-control-allow-origin', origin);
+    } else if (request.method !== 'OPTIONS') {
+      return reply.code(403).send({ error: 'uploads from this origin are not accepted' });
+    }
   });
   app.options('/*', async (_request, reply) => {
     reply
@@ -160,6 +255,7 @@ export function build_server(options: server_options): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof body_error) return reply.code(error.status).send({ error: error.message });
     const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
@@ -173,25 +269,51 @@ export function build_server(options: server_options): FastifyInstance {
   });
   app.setNotFoundHandler((request, reply) => not_found(reply, request));
 
-  app.post<{ Body: string | undefined }>('/SavePick', async (request, reply) => {
-    const received_at = Date.now();
-    const parsed = parse_json_body(request.body);
-    const row = checked(() => validate_server_pick(parsed, request.body as string, received_at));
-    const id = db.insert_pick(row);
-    return reply.code(201).send({ stored: true, id });
-  });
+  /** The body as JSON, after the checks of its type, its bytes and its text. */
+  const json_body = (
+    request: FastifyRequest<{ Body: Buffer | undefined }>,
+  ): { text: string; value: unknown } => {
+    check_content_type(request.headers['content-type']);
+    const text = decode_utf8(request.body ?? Buffer.alloc(0));
+    return { text, value: parse_json_strict(text) };
+  };
 
-  app.post<{ Body: string | undefined }>(
-    '/events',
-    { bodyLimit: events_body_limit },
+  app.post<{ Body: Buffer | undefined }>(
+    '/SavePick',
+    { config: { rateLimit: upload_rate_limit } },
     async (request, reply) => {
       const received_at = Date.now();
-      const parsed = parse_json_body(request.body);
-      const rows = checked(() => validate_event_batch(parsed, received_at));
-      const stored = db.insert_events(rows);
+      const { text, value } = json_body(request);
+      const row = checked(() => validate_server_pick(value, text, received_at));
+      const id = await store.insert_pick(row);
+      accepted.inc({ endpoint: 'SavePick' });
+      return reply.code(201).send({ stored: true, id });
+    },
+  );
+
+  app.post<{ Body: Buffer | undefined }>(
+    '/events',
+    { bodyLimit: events_body_limit, config: { rateLimit: upload_rate_limit } },
+    async (request, reply) => {
+      const received_at = Date.now();
+      const { value } = json_body(request);
+      const rows = checked(() => validate_event_batch(value, received_at));
+      const stored = await store.insert_events(rows);
+      accepted.inc({ endpoint: 'events' });
       return reply.code(202).send({ stored });
     },
   );
+
+  app.get('/health', async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    try {
+      await store.ping();
+      return { status: 'ok', database: store.kind };
+    } catch (error) {
+      request.log.error({ err: error }, `health: the ${store.kind} database does not answer`);
+      return reply.code(503).send({ status: 'unavailable', database: store.kind });
+    }
+  });
 
   let last_unknown_keys = '';
   app.get('/config', async (request, reply) => {
@@ -206,8 +328,9 @@ export function build_server(options: server_options): FastifyInstance {
       return config;
     } catch (error) {
       if (!(error instanceof remote_config_error)) throw error;
+      // The detail (the file's place, parts of its content) is for the operator's log, not for clients.
       request.log.error(`remote configuration ${options.config_file} is malformed: ${error.message}`);
-      return reply.code(500).send({ error: `remote configuration is malformed: ${error.message}` });
+      return reply.code(500).send({ error: 'remote configuration is malformed' });
     }
   });
 
@@ -237,5 +360,18 @@ export function build_server(options: server_options): FastifyInstance {
     return not_found(reply, request);
   });
 
+  store = await open_store(options);
+  store.on_commit = (size) => group_size.observe(size);
+  app.decorate('store', store);
   return app;
+}
+
+/** A number of hops trusts that many proxies in front of the service, the nearest first. */
+function trust_proxy_option(value: server_options['trust_proxy']): FastifyServerOptions['trustProxy'] {
+  if (typeof value !== 'number') return value ?? false;
+  return (_address: string, hop: number) => hop < value;
+}
+
+function strip_undefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, item]) => item !== undefined)) as Partial<T>;
 }

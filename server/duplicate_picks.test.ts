@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { database_file_name } from './db';
-import { start_server, valid_server_pick, type running_server } from './test_server';
+import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
 
 type upload = ReturnType<typeof valid_server_pick>;
 type stored_pick = { id: number; device_id: string; platform: string; record: string };
@@ -27,10 +27,10 @@ function post(server: running_server, record: unknown) {
   return fetch(`${server.base_url}/SavePick`, { method: 'POST', body: JSON.stringify(record) });
 }
 
-describe('a second copy of the same pick', () => {
+describe.each(test_databases)('a second copy of the same pick (%s)', (database) => {
   let server: running_server;
   beforeEach(async () => {
-    server = await start_server();
+    server = await start_server({ database });
   });
   afterEach(async () => {
     await server.stop();
@@ -45,7 +45,7 @@ describe('a second copy of the same pick', () => {
     const retry = await post(server, { ...record, is_test_device: true });
     expect(retry.status).toBe(201);
     expect(await retry.json()).toEqual(answer);
-    expect(server.rows<stored_pick>('picks').map((row) => row.id)).toEqual([answer.id]);
+    expect((await server.rows<stored_pick>('picks')).map((row) => row.id)).toEqual([answer.id]);
   });
 
   test.each<[string, (record: upload) => upload]>([
@@ -67,14 +67,24 @@ describe('a second copy of the same pick', () => {
     expect([first.status, second.status]).toEqual([201, 201]);
     const ids = [(await first.json()).id, (await second.json()).id];
     expect(ids[0]).not.toBe(ids[1]);
-    expect(server.rows('picks')).toHaveLength(2);
+    expect(await server.rows('picks')).toHaveLength(2);
+  });
+
+  test('copies posted at the same moment, in one write group, are stored once and answered alike', async () => {
+    const records = [valid_server_pick(ts), valid_server_pick(ts + 1)];
+    const responses = await Promise.all(Array.from({ length: 40 }, (_, n) => post(server, records[n % 2])));
+    expect(responses.map((response) => response.status)).toEqual(Array(40).fill(201));
+    const ids = await Promise.all(responses.map(async (response) => (await response.json()).id));
+    const rows = await server.rows<stored_pick>('picks');
+    expect(rows).toHaveLength(2);
+    expect(ids).toEqual(Array.from({ length: 40 }, (_, n) => rows[n % 2].id));
   });
 
   test.each(['iOS', 'Android', 'web'])(
     'a pick from the platform %s is stored with its label',
     async (platform) => {
       expect((await post(server, { ...valid_server_pick(), platform })).status).toBe(201);
-      expect(server.rows<stored_pick>('picks')[0].platform).toBe(platform);
+      expect((await server.rows<stored_pick>('picks'))[0].platform).toBe(platform);
     },
   );
 });
@@ -127,7 +137,7 @@ describe('a database file written before duplicates were recognised', () => {
         expect(retry.status).toBe(201);
         expect(await retry.json()).toEqual({ stored: true, id: 1 });
         expect((await (await post(server, other_game(valid_server_pick(ts)))).json()).id).toBe(3);
-        expect(server.rows<stored_pick>('picks').map((row) => row.id)).toEqual(
+        expect((await server.rows<stored_pick>('picks')).map((row) => row.id)).toEqual(
           start === 0 ? [1, 2, 3] : [1, 2, 3, 4],
         );
         if (start === 0) {

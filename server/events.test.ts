@@ -1,17 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { events_body_limit } from './app';
-import { open_database } from './db';
-import { start_server, type running_server } from './test_server';
+import { start_server, test_databases, type running_server } from './test_server';
 
 let server: running_server;
-beforeEach(async () => {
-  server = await start_server();
-});
-afterEach(async () => {
-  await server.stop();
-});
 
 function event(overrides: Record<string, unknown> = {}) {
   return {
@@ -33,7 +23,14 @@ function post_events(body: unknown, headers?: Record<string, string>) {
   });
 }
 
-describe('POST /events', () => {
+describe.each(test_databases)('POST /events (%s)', (database) => {
+  beforeEach(async () => {
+    server = await start_server({ database });
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
   test.each([
     ['text/plain', undefined],
     ['application/json', { 'content-type': 'application/json' }],
@@ -48,9 +45,9 @@ describe('POST /events', () => {
     const response = await post_events({ events: batch }, headers);
     expect(response.status).toBe(202);
     expect(await response.json()).toEqual({ stored: 4 });
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
 
-    const rows = server.rows<Record<string, unknown>>('events');
+    const rows = await server.rows<Record<string, unknown>>('events');
     expect(rows.map(({ id: _id, received_at: _received_at, ...row }) => row)).toEqual([
       {
         kind: 'event',
@@ -90,7 +87,7 @@ describe('POST /events', () => {
   test('accepts a full batch of 100 events', async () => {
     const response = await post_events({ events: Array.from({ length: 100 }, () => event()) });
     expect(response.status).toBe(202);
-    expect(server.rows('events')).toHaveLength(100);
+    expect(await server.rows('events')).toHaveLength(100);
   });
 
   const eleven_params = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`p${i}`, i]));
@@ -131,7 +128,7 @@ describe('POST /events', () => {
     const response = await post_events(body);
     expect(response.status).toBe(400);
     expect(((await response.json()) as { error: string }).error).toContain(field);
-    expect(server.rows('events')).toHaveLength(0);
+    expect(await server.rows('events')).toHaveLength(0);
   });
 
   test('refuses a batch past the size cap with 413', async () => {
@@ -139,38 +136,49 @@ describe('POST /events', () => {
     const response = await post_events({ events: [event({ device_id: padding })] });
     expect(response.status).toBe(413);
     expect(((await response.json()) as { error: string }).error).toContain(String(events_body_limit));
-    expect(server.rows('events')).toHaveLength(0);
+    expect(await server.rows('events')).toHaveLength(0);
   });
 
   test('refuses text that is not JSON', async () => {
     const response = await post_events('{"events": [');
     expect(response.status).toBe(400);
-    expect(server.rows('events')).toHaveLength(0);
+    expect(await server.rows('events')).toHaveLength(0);
   });
 });
 
-describe('event storage', () => {
-  test('a batch that fails part-way in the database leaves no row behind', () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-db-'));
-    const db = open_database(folder);
-    try {
-      const good = {
-        kind: 'event' as const,
-        name: 'af_share',
-        params: null,
-        at: 1,
-        device_id: 'd',
-        platform: 'iOS',
-        received_at: 2,
-      };
-      // The table's CHECK on kind refuses the third row after two were inserted.
-      const bad = { ...good, kind: 'click' as 'event' };
-      expect(() => db.insert_events([good, good, bad])).toThrow(/CHECK/);
-      expect(db.connection.prepare('SELECT COUNT(*) AS n FROM events').get()).toEqual({ n: 0 });
-      expect(db.insert_events([good, good])).toBe(2);
-    } finally {
-      db.close();
-      fs.rmSync(folder, { recursive: true, force: true });
-    }
+describe.each(test_databases)('event storage (%s)', (database) => {
+  beforeEach(async () => {
+    server = await start_server({ database });
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  const good = {
+    kind: 'event' as const,
+    name: 'af_share',
+    params: null,
+    at: 1,
+    device_id: 'd',
+    platform: 'iOS',
+    received_at: 2,
+  };
+  // The table's CHECK on kind refuses the third row after two were inserted.
+  const bad = { ...good, kind: 'click' as 'event' };
+
+  test('a batch that fails part-way in the database leaves no row behind', async () => {
+    await expect(server.app.store.insert_events([good, good, bad])).rejects.toThrow(/check/i);
+    expect(await server.rows('events')).toHaveLength(0);
+    expect(await server.app.store.insert_events([good, good])).toBe(2);
+  });
+
+  test('a failing batch written in one group with others fails alone', async () => {
+    const results = await Promise.allSettled([
+      server.app.store.insert_events([good]),
+      server.app.store.insert_events([good, good, bad]),
+      server.app.store.insert_events([good, good]),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(await server.rows('events')).toHaveLength(3);
   });
 });

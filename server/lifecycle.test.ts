@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
+import net from 'node:net';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { build_server } from './app';
-import { database_file_name } from './db';
+import { database_file_name, type sqlite_store } from './db';
 import { valid_server_pick } from './test_server';
 
 const repository = path.resolve(__dirname, '..');
@@ -28,7 +29,11 @@ function count_picks(data_dir: string): number {
 
 test('creates a missing data folder, and closing the instance closes the database', async () => {
   const data_dir = path.join(root, 'not', 'yet', 'there');
-  const app = build_server({ data_dir, config_file: path.join(root, 'none.json'), documents_dir: root });
+  const app = await build_server({
+    data_dir,
+    config_file: path.join(root, 'none.json'),
+    documents_dir: root,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address() as { port: number };
   const response = await fetch(`http://127.0.0.1:${address.port}/SavePick`, {
@@ -38,8 +43,9 @@ test('creates a missing data folder, and closing the instance closes the databas
   expect(response.status).toBe(201);
   expect(fs.existsSync(path.join(data_dir, `${database_file_name}-wal`))).toBe(true);
 
+  const store = app.store as sqlite_store;
   await app.close();
-  expect(app.db.connection.open).toBe(false);
+  expect(store.connection.open).toBe(false);
   // The last connection to close checkpoints the log into the database file and removes it.
   expect(fs.existsSync(path.join(data_dir, `${database_file_name}-wal`))).toBe(false);
   expect(count_picks(data_dir)).toBe(1);
@@ -48,7 +54,7 @@ test('creates a missing data folder, and closing the instance closes the databas
 test('reopens an existing database without losing its rows', async () => {
   const options = { data_dir: root, config_file: path.join(root, 'none.json'), documents_dir: root };
   for (const expected_id of [1, 2]) {
-    const app = build_server(options);
+    const app = await build_server(options);
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as { port: number };
     const response = await fetch(`http://127.0.0.1:${port}/SavePick`, {
@@ -105,4 +111,136 @@ describe('main', () => {
     expect(fs.existsSync(path.join(data_dir, `${database_file_name}-wal`))).toBe(false);
     expect(count_picks(data_dir)).toBe(1);
   });
+});
+
+/** Starts server/main.ts with the given settings over the test's own folders. */
+function spawn_main(settings: Record<string, string>, as_user?: number, file_size_limit_kb?: number) {
+  const command = [process.execPath, '--import', 'tsx', path.join('server', 'main.ts')];
+  // A file size limit stands for a full disk: writes past it fail (and the signal they raise is ignored).
+  const [program, ...args] =
+    file_size_limit_kb === undefined
+      ? command
+      : ['bash', '-c', `trap '' XFSZ; ulimit -f ${file_size_limit_kb}; exec "$@"`, 'bash', ...command];
+  const child = spawn(program, args, {
+    cwd: repository,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DRAWMANCER_DATA_DIR: path.join(root, 'data'),
+      DRAWMANCER_CONFIG_FILE: path.join(root, 'remote_config.json'),
+      DRAWMANCER_DOCUMENTS_DIR: path.join(root, 'documents'),
+      DRAWMANCER_WEB_DIR: path.join(root, 'web'),
+      ...settings,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    ...(as_user === undefined ? {} : { uid: as_user, gid: as_user }),
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk) => (stdout += String(chunk)));
+  child.stderr.on('data', (chunk) => (stderr += String(chunk)));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  const listening = new Promise<number>((resolve, reject) => {
+    child.stdout.on('data', () => {
+      const match = /Drawmancer companion service on http:\/\/127\.0\.0\.1:(\d+)/.exec(stdout);
+      if (match) resolve(Number(match[1]));
+    });
+    child.on('exit', () => reject(new Error(`main exited before listening:\n${stdout}\n${stderr}`)));
+  });
+  listening.catch(() => undefined);
+  return { child, exited, listening, output: () => ({ stdout, stderr }) };
+}
+
+describe('main, closing with clients still connected', () => {
+  test('SIGTERM ends idle and slow connections and exits 0 within the deadline', async () => {
+    const main = spawn_main({
+      DRAWMANCER_SHUTDOWN_DEADLINE_MS: '500',
+      DRAWMANCER_REQUEST_TIMEOUT_MS: '600000',
+      DRAWMANCER_CONNECTION_TIMEOUT_MS: '600000',
+    });
+    try {
+      const port = await main.listening;
+      const open_socket = () =>
+        new Promise<net.Socket>((resolve) => {
+          const socket = net.connect({ host: '127.0.0.1', port }, () => resolve(socket));
+          socket.on('error', () => undefined);
+        });
+      // Whatever the service still sends is read, so that its closing the connection is seen.
+      const closed = (socket: net.Socket) =>
+        new Promise<void>((resolve) => socket.on('close', () => resolve()).resume());
+      // A keep-alive client that has had its answer, and one whose body never ends.
+      const idle = await open_socket();
+      idle.write('GET /config HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n');
+      await new Promise((resolve) => idle.once('data', resolve));
+      const slow = await open_socket();
+      slow.write('POST /SavePick HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-length: 4000\r\n\r\n{');
+      const both_closed = Promise.all([closed(idle), closed(slow)]);
+
+      main.child.kill('SIGTERM');
+      expect(await main.exited).toBe(0);
+      await both_closed;
+    } finally {
+      if (main.child.exitCode === null) main.child.kill('SIGKILL');
+    }
+    expect(count_picks(path.join(root, 'data'))).toBe(0);
+  });
+});
+
+describe('main, with a data folder it cannot use', () => {
+  const running_as_root = process.getuid?.() === 0;
+
+  test.each<[string, () => string, string, number | undefined, number | undefined]>([
+    [
+      'a folder that cannot be created',
+      () => {
+        fs.writeFileSync(path.join(root, 'a-file'), '');
+        return path.join(root, 'a-file', 'data');
+      },
+      'cannot be created',
+      undefined,
+      undefined,
+    ],
+    [
+      'a corrupt database',
+      () => {
+        fs.mkdirSync(path.join(root, 'data'));
+        fs.writeFileSync(path.join(root, 'data', database_file_name), 'not a database '.repeat(400));
+        return path.join(root, 'data');
+      },
+      'not a database',
+      undefined,
+      undefined,
+    ],
+    [
+      'a read-only folder',
+      () => {
+        const folder = path.join(root, 'read-only');
+        fs.mkdirSync(folder);
+        fs.chmodSync(root, 0o755);
+        fs.chmodSync(folder, 0o555);
+        return folder;
+      },
+      'read-only',
+      // Root writes anywhere: the service runs as nobody for this case.
+      running_as_root ? 65534 : undefined,
+      undefined,
+    ],
+    ['a full disk', () => path.join(root, 'full'), 'full', undefined, 4],
+  ])(
+    '%s: one line naming the setting, the path and what to do',
+    async (_label, make, problem, user, limit) => {
+      const data_dir = make();
+      const main = spawn_main({ DRAWMANCER_DATA_DIR: data_dir }, user, limit);
+      try {
+        expect(await main.exited).toBe(1);
+      } finally {
+        if (main.child.exitCode === null) main.child.kill('SIGKILL');
+      }
+      const lines = main.output().stderr.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('DRAWMANCER_DATA_DIR');
+      expect(lines[0]).toContain(data_dir);
+      expect(lines[0]).toContain(problem);
+    },
+  );
 });

@@ -1,49 +1,59 @@
 /**
- * Starts the companion service on the loopback interface.
+ * Starts the companion service.
  *
  * Environment (relative paths are taken from the working directory, normally the repository root):
- *   PORT                       listening port, default 8080 (0 picks a free one)
- *   DRAWMANCER_DATA_DIR        database folder, default ./server/data
- *   DRAWMANCER_CONFIG_FILE     remote configuration file, default ./server/remote_config.json
- *   DRAWMANCER_DOCUMENTS_DIR   winning numbers, game details and logos, default ./server/documents
- *   DRAWMANCER_WEB_DIR         the app's web build, default ./dist (served only when it exists)
+ *   PORT                              listening port, default 8080 (0 picks a free one)
+ *   DRAWMANCER_HOST                   listening address, default 127.0.0.1 (0.0.0.0 behind a load balancer)
+ *   DATABASE_URL                      postgres://user:password@host:port/database: the database shared by
+ *                                     every instance; when unset, SQLite in DRAWMANCER_DATA_DIR
+ *   DRAWMANCER_DATA_DIR               SQLite database folder, default ./server/data
+ *   DRAWMANCER_CONFIG_FILE            remote configuration file, default ./server/remote_config.json
+ *   DRAWMANCER_DOCUMENTS_DIR          winning numbers, game details and logos, default ./server/documents
+ *   DRAWMANCER_WEB_DIR                the app's web build, default ./dist (served only when it exists)
+ *   DRAWMANCER_REQUEST_TIMEOUT_MS     longest time to send a whole request, default 10000 (answered 408)
+ *   DRAWMANCER_CONNECTION_TIMEOUT_MS  a connection with nothing moving is closed after this, default 30000
+ *   DRAWMANCER_KEEP_ALIVE_TIMEOUT_MS  an idle keep-alive connection is closed after this, default 5000
+ *   DRAWMANCER_MAX_CONNECTIONS        connections beyond this many are refused, default 1000
+ *   DRAWMANCER_SHUTDOWN_DEADLINE_MS   on SIGTERM/SIGINT, connections still open after this are ended,
+ *                                     default 10000
+ *   DRAWMANCER_ALLOWED_ORIGINS        comma-separated web origins (https://host[:port]) whose pages may post
+ *                                     picks and events, besides the service's own; default none
+ *   DRAWMANCER_RATE_LIMIT_PER_MINUTE  uploads per client per minute, default 600 (then 429)
+ *   DRAWMANCER_TRUST_PROXY            true, a number of proxy hops, or their addresses: clients are then told
+ *                                     apart by X-Forwarded-For; default false
+ *   DRAWMANCER_LOG_LEVEL              default info (start, stop, warnings, errors, sampled requests)
+ *   DRAWMANCER_REQUEST_LOG            all (a line per request), sample (default) or none
+ *   DRAWMANCER_REQUEST_LOG_SAMPLE     the share of requests logged when sampling, default 0.01
  */
-import path from 'node:path';
 import { build_server } from './app';
-
-const host = '127.0.0.1';
-
-function folder_setting(name: string, fallback: string): string {
-  const value = process.env[name];
-  return path.resolve(process.cwd(), value === undefined || value === '' ? fallback : value);
-}
-
-function port_setting(): number {
-  const value = process.env.PORT ?? '8080';
-  const port = Number(value);
-  if (!/^\d+$/.test(value) || port > 65535)
-    throw new Error(`PORT must be a number from 0 to 65535, got "${value}"`);
-  return port;
-}
+import { database_start_error } from './db';
+import { read_settings, setting_error } from './settings';
 
 async function main() {
-  const port = port_setting();
-  const app = build_server({
-    data_dir: folder_setting('DRAWMANCER_DATA_DIR', 'server/data'),
-    config_file: folder_setting('DRAWMANCER_CONFIG_FILE', 'server/remote_config.json'),
-    documents_dir: folder_setting('DRAWMANCER_DOCUMENTS_DIR', 'server/documents'),
-    web_dir: folder_setting('DRAWMANCER_WEB_DIR', 'dist'),
-    logger: { level: 'info' },
-  });
+  const settings = read_settings();
+  const app = await build_server({ ...settings.options, logger: { level: settings.log_level } });
 
   let closing = false;
   const shut_down = (signal: NodeJS.Signals) => {
     if (closing) return;
     closing = true;
     app.log.info(`${signal}: closing`);
-    // Closing Fastify waits for in-flight requests, then its onClose hook closes the database.
+    // Idle keep-alive connections are closed at once; a client still sending its request has until the
+    // deadline, then its connection is ended too.
+    const deadline = setTimeout(() => {
+      app.log.warn(
+        `closing: connections still open at the deadline of ${settings.shutdown_deadline_ms} ms are ended`,
+      );
+      app.server.closeAllConnections();
+    }, settings.shutdown_deadline_ms);
+    deadline.unref();
+    // Closing Fastify waits for in-flight requests, then its onClose hook writes what is queued and closes
+    // the database.
     app.close().then(
       () => {
+        clearTimeout(deadline);
+        // A client that was refused while closing but still holds its connection open goes as well.
+        app.server.closeAllConnections();
         process.exitCode = 0;
       },
       (error: unknown) => {
@@ -55,13 +65,15 @@ async function main() {
   process.on('SIGTERM', shut_down);
   process.on('SIGINT', shut_down);
 
-  await app.listen({ port, host });
+  await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
-  const bound_port = typeof address === 'object' && address !== null ? address.port : port;
-  console.log(`Drawmancer companion service on http://${host}:${bound_port}`);
+  const bound_port = typeof address === 'object' && address !== null ? address.port : settings.port;
+  console.log(`Drawmancer companion service on http://${settings.host}:${bound_port}`);
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // What an operator has to fix is said on one line; anything else keeps its stack.
+  if (error instanceof database_start_error || error instanceof setting_error) console.error(error.message);
+  else console.error(error);
   process.exit(1);
 });

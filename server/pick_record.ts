@@ -1,3 +1,4 @@
+import { is_tick_in_range, tick_range } from '../src/catalog/tick_range';
 import type { pick_row } from './db';
 import {
   expect_boolean,
@@ -44,7 +45,6 @@ export const line_max_length = 100;
 const max_id = 2_147_483_647;
 const max_pick_method_id = 1000;
 const max_version = 1000;
-const max_tick_ms = 60_000;
 
 /**
  * Checks a parsed upload and answers the columns to store, or throws an `invalid_field` naming the first
@@ -88,12 +88,18 @@ export function validate_server_pick(value: unknown, raw_text: string, received_
   const version = expect_integer(record.version, 'version', 1, max_version);
   expect_boolean(record.is_dev, 'is_dev');
   const pick_method_id = expect_integer(record.pick_method_id, 'pick_method_id', 1, max_pick_method_id);
-  expect_number(
+  const tick = expect_number(
     record.timers__human_capable_tick_in_milliseconds,
     'timers__human_capable_tick_in_milliseconds',
-    0,
-    max_tick_ms,
+    tick_range.exclusive_min,
+    tick_range.max,
   );
+  if (!is_tick_in_range(tick)) {
+    throw new invalid_field(
+      'timers__human_capable_tick_in_milliseconds',
+      `expected more than ${tick_range.exclusive_min}, at most ${tick_range.max}`,
+    );
+  }
 
   // The summary members repeat the pick's own; a record where they disagree was not built by the app.
   if (game_id !== pick_game_id) throw new invalid_field('game_id', 'differs from pick.game_id');

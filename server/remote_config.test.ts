@@ -98,7 +98,8 @@ describe('GET /config', () => {
     write_config(content);
     const { response, body } = await get_config();
     expect(response.status).toBe(500);
-    expect(body).toEqual({ error: expect.stringContaining(problem) });
+    // The detail is for the operator's log; clients learn only that the file is wrong.
+    expect(body).toEqual({ error: 'remote configuration is malformed' });
     expect(response.headers.get('cache-control')).toBe('no-store');
     const errors = server.logs.filter((line) => line.level >= 50);
     expect(errors).toEqual([expect.objectContaining({ msg: expect.stringContaining(problem) })]);

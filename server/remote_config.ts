@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 
 import { remote_config_defaults, type remote_config } from '../src/catalog/remote_config_defaults';
+import { is_tick_in_range, tick_range } from '../src/catalog/tick_range';
 
 export { remote_config_defaults, type remote_config };
 
@@ -53,6 +54,12 @@ export function parse_remote_config(text: string): remote_config_result {
     if (typeof value !== 'number' || !Number.isFinite(value)) {
       throw new remote_config_error(`${key}: expected a number`);
     }
+    // A tick the app would use but the upload endpoint refuses would silently stop every upload.
+    if (key === 'timers__human_capable_tick_in_milliseconds' && !is_tick_in_range(value)) {
+      throw new remote_config_error(
+        `${key}: expected more than ${tick_range.exclusive_min} and at most ${tick_range.max}, got ${value}`,
+      );
+    }
     config[key] = value;
   }
   for (const key of list_keys) {
@@ -69,7 +76,14 @@ export function parse_remote_config(text: string): remote_config_result {
 }
 
 function list_as_text(key: string, value: unknown): string {
-  if (Array.isArray(value)) return JSON.stringify(value);
+  if (Array.isArray(value)) {
+    try {
+      return JSON.stringify(value);
+    } catch (error) {
+      if (error instanceof RangeError) throw new remote_config_error(`${key}: the list is nested too deep`);
+      throw error;
+    }
+  }
   if (typeof value === 'string') {
     let inner: unknown;
     try {

@@ -1,17 +1,11 @@
 import http from 'node:http';
 import { pick_body_limit } from './app';
 import type { stored_pick_row as stored_pick } from './db';
-import { start_server, valid_server_pick, type running_server } from './test_server';
+import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
 
 type pick_upload = ReturnType<typeof valid_server_pick>;
 
 let server: running_server;
-beforeEach(async () => {
-  server = await start_server();
-});
-afterEach(async () => {
-  await server.stop();
-});
 
 /** Posts a string body the way the app does: no headers, so fetch labels it text/plain;charset=UTF-8. */
 function post_text(body: string, headers?: Record<string, string>) {
@@ -33,7 +27,14 @@ function post_without_content_type(body: string): Promise<number> {
   });
 }
 
-describe('POST /SavePick', () => {
+describe.each(test_databases)('POST /SavePick (%s)', (database) => {
+  beforeEach(async () => {
+    server = await start_server({ database });
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
   test('stores a pick sent as the app sends it, with the record kept as received', async () => {
     const upload = { ...valid_server_pick(), is_test_device: true, platform: 'iOS' };
     const body = JSON.stringify(upload);
@@ -42,11 +43,12 @@ describe('POST /SavePick', () => {
     const after = Date.now();
 
     expect(response.status).toBe(201);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    // A phone sends no Origin: the answer needs no cross-origin header, and gets none.
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
     const answer = (await response.json()) as { stored: boolean; id: number };
     expect(answer).toEqual({ stored: true, id: expect.any(Number) });
 
-    const rows = server.rows<stored_pick>('picks');
+    const rows = await server.rows<stored_pick>('picks');
     expect(rows).toHaveLength(1);
     const { received_at, ...columns } = rows[0];
     expect(columns).toEqual({
@@ -68,7 +70,7 @@ describe('POST /SavePick', () => {
   test('keeps the exact text, white space and member order included, not a re-serialisation', async () => {
     const body = JSON.stringify(valid_server_pick(), null, 2);
     expect((await post_text(body)).status).toBe(201);
-    expect(server.rows<stored_pick>('picks')[0].record).toBe(body);
+    expect((await server.rows<stored_pick>('picks'))[0].record).toBe(body);
   });
 
   test.each([
@@ -77,12 +79,12 @@ describe('POST /SavePick', () => {
     ['text/plain in upper case', { 'content-type': 'TEXT/PLAIN;charset=UTF-8' }],
   ])('accepts %s', async (_label, headers) => {
     expect((await post_text(JSON.stringify(valid_server_pick()), headers)).status).toBe(201);
-    expect(server.rows('picks')).toHaveLength(1);
+    expect(await server.rows('picks')).toHaveLength(1);
   });
 
   test('accepts a body sent with no content type at all', async () => {
     expect(await post_without_content_type(JSON.stringify(valid_server_pick()))).toBe(201);
-    expect(server.rows('picks')).toHaveLength(1);
+    expect(await server.rows('picks')).toHaveLength(1);
   });
 
   test.each([
@@ -93,7 +95,7 @@ describe('POST /SavePick', () => {
     const response = await post_text(JSON.stringify(valid_server_pick()), { 'content-type': content_type });
     expect(response.status).toBe(415);
     expect(await response.json()).toEqual({ error: expect.any(String) });
-    expect(server.rows('picks')).toHaveLength(0);
+    expect(await server.rows('picks')).toHaveLength(0);
   });
 
   const invalid_uploads: [string, string, (record: pick_upload & Record<string, unknown>) => unknown][] = [
@@ -189,11 +191,16 @@ describe('POST /SavePick', () => {
       expect(response.status).toBe(400);
       const answer = (await response.json()) as { error: string };
       expect(answer.error).toContain(field);
-      expect(server.rows('picks')).toHaveLength(0);
+      expect(await server.rows('picks')).toHaveLength(0);
     },
   );
 
   test.each([
+    [
+      'a NUL character in a text',
+      JSON.stringify({ ...valid_server_pick(), device_id: '\u0000 after a NUL' }),
+      'NUL',
+    ],
     ['text that is not JSON', '{"pick": {"ts": 1', 'not valid JSON'],
     ['an empty body', '', 'empty'],
     ['a bare JSON string', '"hello"', 'expected an object'],
@@ -201,7 +208,7 @@ describe('POST /SavePick', () => {
     const response = await post_text(body);
     expect(response.status).toBe(400);
     expect(((await response.json()) as { error: string }).error).toContain(message);
-    expect(server.rows('picks')).toHaveLength(0);
+    expect(await server.rows('picks')).toHaveLength(0);
   });
 
   test('refuses a body past the size cap with 413', async () => {
@@ -209,14 +216,14 @@ describe('POST /SavePick', () => {
     const response = await post_text(JSON.stringify(record));
     expect(response.status).toBe(413);
     expect(((await response.json()) as { error: string }).error).toContain(String(pick_body_limit));
-    expect(server.rows('picks')).toHaveLength(0);
+    expect(await server.rows('picks')).toHaveLength(0);
   });
 
   test.each([
     ["'); DROP TABLE picks;--"],
     ['" OR 1=1; DELETE FROM picks WHERE "a"="a'],
     ["Robert'); DROP TABLE events; --"],
-    ['\u0000 after a NUL, then émoji 🎲 and <script>alert(1)</script>'],
+    ['émoji 🎲 and <script>alert(1)</script>'],
   ])('stores the hostile text %j as plain data', async (hostile) => {
     const first = await post_text(JSON.stringify(valid_server_pick()));
     expect(first.status).toBe(201);
@@ -224,11 +231,11 @@ describe('POST /SavePick', () => {
     const response = await post_text(JSON.stringify(record));
     expect(response.status).toBe(201);
 
-    const rows = server.rows<stored_pick>('picks');
+    const rows = await server.rows<stored_pick>('picks');
     expect(rows).toHaveLength(2);
     expect(rows[1]).toMatchObject({ device_id: hostile, pick_method: hostile, platform: hostile });
     expect(JSON.parse(rows[1].record).device_id).toBe(hostile);
-    expect(server.rows('events')).toEqual([]);
+    expect(await server.rows('events')).toEqual([]);
   });
 
   test.each([

@@ -241,7 +241,12 @@ describe('web build', () => {
 });
 
 describe('cross-origin requests', () => {
-  test.each(['/SavePick', '/events', '/config'])('answers the preflight of %s', async (address) => {
+  test.each([
+    ['/config', '*'],
+    // Uploads are open only to the deployment's own origins, and this one is not among them.
+    ['/SavePick', null],
+    ['/events', null],
+  ])('answers the preflight of %s', async (address, allowed_origin) => {
     const response = await fetch(server.base_url + address, {
       method: 'OPTIONS',
       headers: {
@@ -251,7 +256,7 @@ describe('cross-origin requests', () => {
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed_origin);
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
     expect(response.headers.get('access-control-allow-headers')).toContain('content-type');
     expect(response.headers.get('access-control-allow-credentials')).toBeNull();

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { constants as fs_constants } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyReply } from 'fastify';
@@ -89,12 +90,20 @@ export async function send_file_inside(
     return false;
   }
 
-  // Check and read through one handle, so what we found to be a regular file is what we send. Files are sent
-  // whole from memory (documents and web assets are small): a streamed response can still be open on the
-  // server after the client has its last byte, which would keep the connection busy when the service closes.
+  // Only regular files are opened: opening a FIFO waits for a writer, and a device may never end, either of
+  // which would hold one of the few file system threads and, after a handful of requests, all file serving.
+  // The open itself does not wait (O_NONBLOCK) in case the file is swapped after the check, and the handle is
+  // checked again, so what we send is what we found to be a regular file. Files are sent whole from memory
+  // (documents and web assets are small): a streamed response can still be open on the server after the
+  // client has its last byte, which would keep the connection busy when the service closes.
+  try {
+    if (!(await fs.stat(real_file)).isFile()) return false;
+  } catch {
+    return false;
+  }
   let handle: fs.FileHandle;
   try {
-    handle = await fs.open(real_file, 'r');
+    handle = await fs.open(real_file, fs_constants.O_RDONLY | fs_constants.O_NONBLOCK);
   } catch {
     return false;
   }

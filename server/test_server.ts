@@ -1,4 +1,5 @@
 /** Starts the real service on a free loopback port with its own temporary folders, for the tests. */
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -7,19 +8,32 @@ import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
 import { build_server, type server_options } from './app';
 import { database_file_name } from './db';
+
+/** The databases the endpoint tests run against. */
+export type test_database = 'sqlite' | 'postgres';
+export const test_databases: readonly test_database[] = ['sqlite', 'postgres'];
+
+/** Set by the server project's Jest global setup: the run's PostgreSQL server. */
+const test_database_url_variable = 'DRAWMANCER_TEST_DATABASE_URL';
 
 export interface running_server {
   app: FastifyInstance;
   base_url: string;
   port: number;
   root: string;
+  database: test_database;
   options: server_options;
   /** Log lines the service wrote, parsed. */
   logs: { level: number; msg: string }[];
-  /** Rows of a table, read through a connection of our own. */
-  rows<T = Record<string, unknown>>(table: 'picks' | 'events'): T[];
+  /** Rows of a table, read through a connection of our own, with every number as a number. */
+  rows<T = Record<string, unknown>>(table: 'picks' | 'events'): Promise<T[]>;
+  /** The same, read at once: SQLite only (the browser tests poll it). */
+  rows_now<T = Record<string, unknown>>(table: 'picks' | 'events'): T[];
+  /** Runs a statement through a connection of our own (to break the database under the service). */
+  sql(statement: string): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -28,7 +42,42 @@ const select_all = {
   events: 'SELECT * FROM events ORDER BY id',
 } as const;
 
-export async function start_server(overrides: Partial<server_options> = {}): Promise<running_server> {
+/** 64-bit integers (ids and times) come back as numbers: every value stored here is below 2^53. */
+const numbers_as_numbers = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === pg.types.builtins.INT8
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+};
+
+/** A schema of its own in the run's PostgreSQL database, and the address that makes it the default. */
+async function new_postgres_schema(): Promise<{ url: string; client: pg.Client; drop(): Promise<void> }> {
+  const base = process.env[test_database_url_variable];
+  if (base === undefined || base === '') {
+    throw new Error(
+      `${test_database_url_variable} is not set: run the server tests through Jest's server project`,
+    );
+  }
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  const client = new pg.Client({ connectionString: url.toString(), types: numbers_as_numbers });
+  await client.connect();
+  await client.query(`CREATE SCHEMA ${schema}`);
+  return {
+    url: url.toString(),
+    client,
+    async drop() {
+      await client.query(`DROP SCHEMA ${schema} CASCADE`);
+      await client.end();
+    },
+  };
+}
+
+export async function start_server(
+  overrides: Partial<server_options> & { database?: test_database } = {},
+): Promise<running_server> {
+  const { database = 'sqlite', ...given } = overrides;
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-server-'));
   const logs: { level: number; msg: string }[] = [];
   const stream = new Writable({
@@ -37,32 +86,64 @@ export async function start_server(overrides: Partial<server_options> = {}): Pro
       callback();
     },
   });
+  const postgres = database === 'postgres' ? await new_postgres_schema() : null;
   const options: server_options = {
     data_dir: path.join(root, 'data'),
+    database_url: postgres?.url,
     config_file: path.join(root, 'remote_config.json'),
     documents_dir: path.join(root, 'documents'),
     logger: { level: 'warn', stream },
-    ...overrides,
+    ...given,
   };
-  const app = build_server(options);
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  let app: FastifyInstance;
+  try {
+    app = await build_server(options);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+  } catch (error) {
+    await postgres?.drop();
+    fs.rmSync(root, { recursive: true, force: true });
+    throw error;
+  }
   const port = (app.server.address() as AddressInfo).port;
   let reader: Database.Database | null = null;
+  const sqlite = () =>
+    (reader ??= new Database(path.join(options.data_dir, database_file_name), { readonly: true }));
   return {
     app,
     base_url: `http://127.0.0.1:${port}`,
     port,
     root,
+    database,
     options,
     logs,
-    rows<T>(table: 'picks' | 'events') {
-      reader ??= new Database(path.join(options.data_dir, database_file_name), { readonly: true });
-      return reader.prepare(select_all[table]).all() as T[];
+    async rows<T>(table: 'picks' | 'events') {
+      if (postgres !== null) return (await postgres.client.query(select_all[table])).rows as T[];
+      return sqlite().prepare(select_all[table]).all() as T[];
+    },
+    rows_now<T>(table: 'picks' | 'events') {
+      if (postgres !== null) throw new Error('rows_now reads SQLite only: use rows');
+      return sqlite().prepare(select_all[table]).all() as T[];
+    },
+    async sql(statement: string) {
+      if (postgres !== null) {
+        await postgres.client.query(statement);
+        return;
+      }
+      const writer = new Database(path.join(options.data_dir, database_file_name));
+      try {
+        writer.exec(statement);
+      } finally {
+        writer.close();
+      }
     },
     async stop() {
       reader?.close();
-      await app.close();
-      fs.rmSync(root, { recursive: true, force: true });
+      try {
+        await app.close();
+      } finally {
+        await postgres?.drop();
+        fs.rmSync(root, { recursive: true, force: true });
+      }
     },
   };
 }

@@ -24,6 +24,7 @@ export function prepare_platform(): Promise<void> {
   // The built-in catalog's documents and logos, and the maker's pages, live where the deployment says.
   set__deployment_hosts({
     data_host: settings.data_host,
+    link_host: settings.link_host,
     maker_web_site: settings.maker_web_site,
     purchase_tickets_url: settings.purchase_tickets_url,
   });

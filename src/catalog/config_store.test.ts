@@ -176,6 +176,9 @@ describe('tick', () => {
 
   test.each([
     [150, 150],
+    [60_000, 60_000],
+    [60_001, 200],
+    [Number.POSITIVE_INFINITY, 200],
     [0, 200],
     [-20, 200],
     [Number.NaN, 200],

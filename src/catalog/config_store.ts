@@ -3,6 +3,7 @@
 // languages. Every getter falls back to a built-in value while nothing usable is held.
 //
 import { built_in_games, catalog_data_host, make_built_in_games, thelotter_link_host } from './games';
+import { is_tick_in_range } from './tick_range';
 import { built_in_translations } from './built_in_translations';
 import { remote_config_defaults } from './remote_config_defaults';
 import {
@@ -228,7 +229,7 @@ export function get__pick_methods(): pick_method[] {
 
 export function get__timers__human_capable_tick_in_milliseconds(): number {
   const tick = held.tick;
-  return typeof tick === 'number' && tick > 0 ? tick : default_tick;
+  return is_tick_in_range(tick) ? tick : default_tick;
 }
 
 export function set__timers__human_capable_tick_in_milliseconds(tick: unknown): void {

@@ -56,6 +56,19 @@ describe('make_settings', () => {
     expect(built.events_url).toBe(data_host + '/events');
   });
 
+  it.each([
+    ['the built-in link shortener by default', undefined, {}, 'https://tl.to'],
+    ['app.json extra', { link_host: 'https://go.drawmancer.test/' }, {}, 'https://go.drawmancer.test'],
+    [
+      'the environment over extra',
+      { link_host: 'https://go.drawmancer.test' },
+      { EXPO_PUBLIC_DRAWMANCER_LINK_HOST: 'https://links.drawmancer.test' },
+      'https://links.drawmancer.test',
+    ],
+  ])('takes the affiliate link host from %s', (_label, extra, env, link_host) => {
+    expect(make_settings(extra, env, null).link_host).toBe(link_host);
+  });
+
   it('keeps each setting given, and derives the maker pages from the given site', () => {
     const built = make_settings(
       {

@@ -1,3 +1,5 @@
+import { thelotter_link_host } from '@/catalog/games';
+
 import type { ad_unit_pair, app_settings } from './types';
 
 export const local_data_host = 'http://127.0.0.1:8080';
@@ -46,6 +48,7 @@ export type env_overrides = Record<string, string | undefined>;
 export function read_env_overrides(): env_overrides {
   return {
     EXPO_PUBLIC_DRAWMANCER_DATA_HOST: process.env.EXPO_PUBLIC_DRAWMANCER_DATA_HOST,
+    EXPO_PUBLIC_DRAWMANCER_LINK_HOST: process.env.EXPO_PUBLIC_DRAWMANCER_LINK_HOST,
     EXPO_PUBLIC_DRAWMANCER_COLLECTION_ENDPOINT: process.env.EXPO_PUBLIC_DRAWMANCER_COLLECTION_ENDPOINT,
     EXPO_PUBLIC_DRAWMANCER_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_DRAWMANCER_REMOTE_CONFIG_URL,
     EXPO_PUBLIC_DRAWMANCER_EVENTS_URL: process.env.EXPO_PUBLIC_DRAWMANCER_EVENTS_URL,
@@ -101,6 +104,7 @@ export function make_settings(extra: unknown, env: env_overrides, origin: string
 
   return {
     data_host,
+    link_host: without_trailing_slashes(pick('LINK_HOST', 'link_host') ?? thelotter_link_host),
     collection_endpoint: without_trailing_slashes(
       pick('COLLECTION_ENDPOINT', 'collection_endpoint') ?? data_host,
     ),

@@ -8,6 +8,8 @@ export type ad_unit_pair = {
 export type app_settings = {
   /** Host of the documents and the remote configuration, without a trailing slash. */
   readonly data_host: string;
+  /** Host of the link shortener in front of the games' play pages, without a trailing slash. */
+  readonly link_host: string;
   /** Host that receives the uploaded picks (the upload adds "/SavePick"). */
   readonly collection_endpoint: string;
   readonly remote_config_url: string;

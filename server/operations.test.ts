@@ -1,0 +1,103 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { database_file_name } from './db';
+import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
+
+describe.each(test_databases)('health and metrics (%s)', (database) => {
+  let server: running_server;
+  beforeEach(async () => {
+    server = await start_server({ database });
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  test('GET /health answers 200 while the database answers, and 503 once it does not', async () => {
+    const healthy = await fetch(`${server.base_url}/health`);
+    expect(healthy.status).toBe(200);
+    expect(await healthy.json()).toEqual({ status: 'ok', database });
+    expect(healthy.headers.get('cache-control')).toBe('no-store');
+
+    await server.sql('DROP TABLE events');
+    const broken = await fetch(`${server.base_url}/health`);
+    expect(broken.status).toBe(503);
+    expect(await broken.json()).toEqual({ status: 'unavailable', database });
+    expect(server.logs.some((line) => line.level >= 50 && line.msg.includes('health'))).toBe(true);
+  });
+
+  test('GET /metrics reports requests by route and the uploads stored', async () => {
+    const now = Date.now();
+    for (const ts of [now - 2, now - 1]) {
+      await fetch(`${server.base_url}/SavePick`, {
+        method: 'POST',
+        body: JSON.stringify(valid_server_pick(ts)),
+      });
+    }
+    const response = await fetch(`${server.base_url}/metrics`);
+    expect(response.status).toBe(200);
+    const text = await response.text();
+    expect(text).toMatch(/^drawmancer_uploads_accepted_total\{endpoint="SavePick"\} 2$/m);
+    expect(text).toMatch(
+      /^http_request_duration_seconds_count\{method="POST",route="\/SavePick",status_code="201"\} 2$/m,
+    );
+    expect(text).toMatch(/^drawmancer_write_group_size_count \d+$/m);
+    expect(text).toMatch(/^process_cpu_seconds_total /m);
+  });
+});
+
+test('an answered pick is committed: it survives the service being killed right after the answer', async () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-kill-'));
+  const data_dir = path.join(root, 'data');
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
+    cwd: path.resolve(__dirname, '..'),
+    env: {
+      ...process.env,
+      PORT: '0',
+      DRAWMANCER_DATA_DIR: data_dir,
+      DRAWMANCER_CONFIG_FILE: path.join(root, 'remote_config.json'),
+      DRAWMANCER_DOCUMENTS_DIR: path.join(root, 'documents'),
+      DRAWMANCER_WEB_DIR: path.join(root, 'web'),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  try {
+    const base_url = await new Promise<string>((resolve, reject) => {
+      let output = '';
+      child.stdout.on('data', (chunk) => {
+        output += String(chunk);
+        const match = /Drawmancer companion service on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+        if (match) resolve(match[1]);
+      });
+      child.on('exit', () => reject(new Error(`main exited before listening:\n${output}`)));
+    });
+    const now = Date.now();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, async (_, n) => {
+        const response = await fetch(`${base_url}/SavePick`, {
+          method: 'POST',
+          body: JSON.stringify(valid_server_pick(now - n)),
+        });
+        return ((await response.json()) as { id: number }).id;
+      }),
+    );
+    // No shutdown, no checkpoint: only what was committed before each answer is there.
+    child.kill('SIGKILL');
+    await exited;
+    const db = new Database(path.join(data_dir, database_file_name), { readonly: true });
+    try {
+      const ids = (db.prepare('SELECT id FROM picks ORDER BY id').all() as { id: number }[]).map(
+        (row) => row.id,
+      );
+      expect(ids).toEqual([...answers].sort((a, b) => a - b));
+    } finally {
+      db.close();
+    }
+  } finally {
+    if (child.exitCode === null) child.kill('SIGKILL');
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
