@@ -16,6 +16,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch_chromium, new_phone_context, start_service } from '../e2e/harness';
 import { ensure_web_build } from '../scripts/web_build';
 
+import { add_page_probes, timing_reporter } from './page_timing';
+
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));
 const picks_count = 10_000;
 const days = 400;
@@ -101,10 +103,7 @@ async function fresh_context(browser: Browser, picks_text: string): Promise<Brow
     window.localStorage.setItem('preferences/home_screen__information_popup_shown', 'true');
     window.localStorage.setItem('saved_picks', text);
   }, picks_text);
-  // tsx keeps function names with a helper of its own, which the page lacks: give it a stand-in.
-  await context.addInitScript({
-    content: `var __name = (target) => target; (${install_probes.toString()})();`,
-  });
+  await add_page_probes(context, install_probes);
   return context;
 }
 
@@ -147,17 +146,7 @@ async function scroll_list(
   return { longest, rows, title, scrolled };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function report(title: string, values: number[]): void {
-  console.log(
-    `  ${title.padEnd(40)} median ${median(values).toFixed(1).padStart(7)}   runs ${values.map((ms) => ms.toFixed(0)).join(' ')}`,
-  );
-}
+const report = timing_reporter(40, 7);
 
 async function main(): Promise<void> {
   await ensure_web_build();

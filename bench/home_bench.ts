@@ -17,6 +17,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { launch_chromium, mark_welcome_seen, new_phone_context, start_service } from '../e2e/harness';
 import { ensure_web_build } from '../scripts/web_build';
 
+import { add_page_probes, timing_reporter } from './page_timing';
+
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));
 /** A game far down the USA list, so the favourites tab starts with another row. */
 const favourite_id = '560';
@@ -92,10 +94,7 @@ function install_probes(): void {
 async function fresh_context(browser: Awaited<ReturnType<typeof launch_chromium>>): Promise<BrowserContext> {
   const context = await new_phone_context(browser);
   await mark_welcome_seen(context);
-  // tsx keeps function names with a helper of its own, which the page lacks: give it a stand-in.
-  await context.addInitScript({
-    content: `var __name = (target) => target; (${install_probes.toString()})();`,
-  });
+  await add_page_probes(context, install_probes);
   return context;
 }
 
@@ -127,17 +126,7 @@ async function time_change(page: Page, selector: string): Promise<{ dom: number;
   return { dom: change.changed - change.pressed, frame: change.changed_frame - change.pressed };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function report(title: string, values: number[]): void {
-  console.log(
-    `  ${title.padEnd(36)} median ${median(values).toFixed(1).padStart(6)}   runs ${values.map((ms) => ms.toFixed(0)).join(' ')}`,
-  );
-}
+const report = timing_reporter(36, 6);
 
 async function main(): Promise<void> {
   await ensure_web_build();

@@ -13,6 +13,8 @@ import { launch_chromium, new_phone_context, start_service } from '../e2e/harnes
 import { ensure_web_build, web_dir } from '../scripts/web_build';
 import { minimum_splash_ms } from '../src/app/timings';
 
+import { median } from './page_timing';
+
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 10), 100));
 /** Aims: the start-up median against the minimum splash time, and the JavaScript's gzipped size. */
 const aim_ratio = 1.1;
@@ -31,11 +33,6 @@ function javascript_files(folder: string): string[] {
 function percentile(sorted: number[], share: number): number {
   const rank = Math.ceil(share * sorted.length);
   return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
-}
-
-function median(sorted: number[]): number {
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function main(): Promise<void> {
