@@ -40,3 +40,13 @@ export function make_digit_game(picks: number, overrides: Partial<game> = {}): g
     ...overrides,
   });
 }
+
+/** A game of five numbers from 1 to 39 and no second line. */
+export function make_five_number_game(overrides: Partial<game> = {}): game {
+  return make_game({
+    name: 'Five',
+    first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 39 }),
+    second_line: make_line(),
+    ...overrides,
+  });
+}
