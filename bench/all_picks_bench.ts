@@ -13,10 +13,9 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch_chromium, new_phone_context, start_service } from '../e2e/harness';
-import { ensure_web_build } from '../scripts/web_build';
+import { new_phone_context } from '../e2e/harness';
 
-import { add_page_probes, timing_reporter } from './page_timing';
+import { add_page_probes, in_context, run_bench, timing_reporter, with_served_browser } from './browser_kit';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));
 const picks_count = 10_000;
@@ -149,9 +148,6 @@ async function scroll_list(
 const report = timing_reporter(40, 7);
 
 async function main(): Promise<void> {
-  await ensure_web_build();
-  const service = await start_service();
-  const browser = await launch_chromium();
   const picks_text = saved_picks_text();
   const rows_dom: number[] = [];
   const rows_frame: number[] = [];
@@ -159,11 +155,9 @@ async function main(): Promise<void> {
   let rows_after_scroll = 0;
   let title = '';
   let scrolled_px = 0;
-  try {
+  await with_served_browser(async (browser, service) => {
     for (let run = 0; run < runs; run += 1) {
-      const context = await fresh_context(browser, picks_text);
-      try {
-        const page = await context.newPage();
+      await in_context(await fresh_context(browser, picks_text), async (page) => {
         const marks = await open_all_picks(page, service.base_url);
         rows_dom.push((marks.rows as number) - (marks.pressed as number));
         rows_frame.push((marks.rows_frame as number) - (marks.pressed as number));
@@ -172,14 +166,9 @@ async function main(): Promise<void> {
         rows_after_scroll = scrolled.rows;
         title = scrolled.title;
         scrolled_px = scrolled.scrolled;
-      } finally {
-        await context.close();
-      }
+      });
     }
-  } finally {
-    await browser.close();
-    await service.stop();
-  }
+  });
 
   console.log(
     `all picks screen, ${picks_count} saved picks over ${days} days ("${title}"), Chromium, ${runs} runs (ms):`,
@@ -192,7 +181,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run_bench(main);
