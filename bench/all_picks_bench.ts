@@ -13,8 +13,9 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch_chromium, new_phone_context, start_service } from '../e2e/harness';
-import { ensure_web_build } from '../scripts/web_build';
+import { new_phone_context } from '../e2e/harness';
+
+import { add_page_probes, in_context, run_bench, timing_reporter, with_served_browser } from './browser_kit';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));
 const picks_count = 10_000;
@@ -101,10 +102,7 @@ async function fresh_context(browser: Browser, picks_text: string): Promise<Brow
     window.localStorage.setItem('preferences/home_screen__information_popup_shown', 'true');
     window.localStorage.setItem('saved_picks', text);
   }, picks_text);
-  // tsx keeps function names with a helper of its own, which the page lacks: give it a stand-in.
-  await context.addInitScript({
-    content: `var __name = (target) => target; (${install_probes.toString()})();`,
-  });
+  await add_page_probes(context, install_probes);
   return context;
 }
 
@@ -147,22 +145,9 @@ async function scroll_list(
   return { longest, rows, title, scrolled };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function report(title: string, values: number[]): void {
-  console.log(
-    `  ${title.padEnd(40)} median ${median(values).toFixed(1).padStart(7)}   runs ${values.map((ms) => ms.toFixed(0)).join(' ')}`,
-  );
-}
+const report = timing_reporter(40, 7);
 
 async function main(): Promise<void> {
-  await ensure_web_build();
-  const service = await start_service();
-  const browser = await launch_chromium();
   const picks_text = saved_picks_text();
   const rows_dom: number[] = [];
   const rows_frame: number[] = [];
@@ -170,11 +155,9 @@ async function main(): Promise<void> {
   let rows_after_scroll = 0;
   let title = '';
   let scrolled_px = 0;
-  try {
+  await with_served_browser(async (browser, service) => {
     for (let run = 0; run < runs; run += 1) {
-      const context = await fresh_context(browser, picks_text);
-      try {
-        const page = await context.newPage();
+      await in_context(await fresh_context(browser, picks_text), async (page) => {
         const marks = await open_all_picks(page, service.base_url);
         rows_dom.push((marks.rows as number) - (marks.pressed as number));
         rows_frame.push((marks.rows_frame as number) - (marks.pressed as number));
@@ -183,14 +166,9 @@ async function main(): Promise<void> {
         rows_after_scroll = scrolled.rows;
         title = scrolled.title;
         scrolled_px = scrolled.scrolled;
-      } finally {
-        await context.close();
-      }
+      });
     }
-  } finally {
-    await browser.close();
-    await service.stop();
-  }
+  });
 
   console.log(
     `all picks screen, ${picks_count} saved picks over ${days} days ("${title}"), Chromium, ${runs} runs (ms):`,
@@ -203,7 +181,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run_bench(main);

@@ -12,10 +12,11 @@
  *
  *   npx tsx bench/home_bench.ts [runs=5]
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch_chromium, mark_welcome_seen, new_phone_context, start_service } from '../e2e/harness';
-import { ensure_web_build } from '../scripts/web_build';
+import { mark_welcome_seen, new_phone_context } from '../e2e/harness';
+
+import { add_page_probes, in_context, run_bench, timing_reporter, with_served_browser } from './browser_kit';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));
 /** A game far down the USA list, so the favourites tab starts with another row. */
@@ -89,13 +90,10 @@ function install_probes(): void {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function fresh_context(browser: Awaited<ReturnType<typeof launch_chromium>>): Promise<BrowserContext> {
+async function fresh_context(browser: Browser): Promise<BrowserContext> {
   const context = await new_phone_context(browser);
   await mark_welcome_seen(context);
-  // tsx keeps function names with a helper of its own, which the page lacks: give it a stand-in.
-  await context.addInitScript({
-    content: `var __name = (target) => target; (${install_probes.toString()})();`,
-  });
+  await add_page_probes(context, install_probes);
   return context;
 }
 
@@ -127,22 +125,9 @@ async function time_change(page: Page, selector: string): Promise<{ dom: number;
   return { dom: change.changed - change.pressed, frame: change.changed_frame - change.pressed };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function report(title: string, values: number[]): void {
-  console.log(
-    `  ${title.padEnd(36)} median ${median(values).toFixed(1).padStart(6)}   runs ${values.map((ms) => ms.toFixed(0)).join(' ')}`,
-  );
-}
+const report = timing_reporter(36, 6);
 
 async function main(): Promise<void> {
-  await ensure_web_build();
-  const service = await start_service();
-  const browser = await launch_chromium();
   const list_dom: number[] = [];
   const list_frame: number[] = [];
   const favourites_dom: number[] = [];
@@ -152,29 +137,24 @@ async function main(): Promise<void> {
   const filter_dom: number[] = [];
   const filter_frame: number[] = [];
   let rows = 0;
-  try {
+  await with_served_browser(async (browser, service) => {
     for (let run = 0; run < runs; run += 1) {
-      const context = await fresh_context(browser);
-      try {
-        const page = await context.newPage();
+      await in_context(await fresh_context(browser), async (page) => {
         await page.goto(service.base_url, { waitUntil: 'commit' });
         const marks = await wait_for_list(page);
         list_dom.push((marks.list as number) - (marks.main as number));
         list_frame.push((marks.list_frame as number) - (marks.main as number));
         if (run === 0)
           rows = await page.locator('[data-testid^="home.game."][data-testid$=".favorite"]').count();
-      } finally {
-        await context.close();
-      }
+      });
     }
 
     const context = await fresh_context(browser);
-    try {
-      await context.addInitScript(
-        (id) => window.localStorage.setItem('preferences/games__favorites', id),
-        favourite_id,
-      );
-      const page = await context.newPage();
+    await context.addInitScript(
+      (id) => window.localStorage.setItem('preferences/games__favorites', id),
+      favourite_id,
+    );
+    await in_context(context, async (page) => {
       await page.goto(service.base_url, { waitUntil: 'commit' });
       await wait_for_list(page);
 
@@ -200,13 +180,8 @@ async function main(): Promise<void> {
         filter_frame.push(frame);
         await page.locator(option).waitFor({ state: 'hidden' });
       }
-    } finally {
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await service.stop();
-  }
+    });
+  });
 
   console.log(
     `home screen, built-in catalog (${rows} rows drawn when the list first shows), Chromium, ${runs} runs each (ms):`,
@@ -221,7 +196,4 @@ async function main(): Promise<void> {
   report('  ... to the next frame', filter_frame);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run_bench(main);

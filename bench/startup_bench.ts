@@ -9,9 +9,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { launch_chromium, new_phone_context, start_service } from '../e2e/harness';
-import { ensure_web_build, web_dir } from '../scripts/web_build';
+import { new_phone_context } from '../e2e/harness';
+import { web_dir } from '../scripts/web_build';
 import { minimum_splash_ms } from '../src/app/timings';
+
+import { in_context, median, run_bench, with_served_browser } from './browser_kit';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 10), 100));
 /** Aims: the start-up median against the minimum splash time, and the JavaScript's gzipped size. */
@@ -33,22 +35,12 @@ function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
 }
 
-function median(sorted: number[]): number {
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main(): Promise<void> {
-  await ensure_web_build();
-  const service = await start_service();
-  const browser = await launch_chromium();
   const timings: number[] = [];
   const splash_timings: number[] = [];
-  try {
+  await with_served_browser(async (browser, service) => {
     for (let run = 0; run < runs; run += 1) {
-      const context = await new_phone_context(browser);
-      try {
-        const page = await context.newPage();
+      await in_context(await new_phone_context(browser), async (page) => {
         // Milliseconds since the navigation started at which the splash and the main frame first appear.
         await page.addInitScript(() => {
           const seen: Record<string, number> = {};
@@ -73,14 +65,9 @@ async function main(): Promise<void> {
         const seen = (await marks.jsonValue()) as Record<string, number>;
         timings.push(seen['app.main']);
         splash_timings.push(seen['app.splash'] ?? Number.NaN);
-      } finally {
-        await context.close();
-      }
+      });
     }
-  } finally {
-    await browser.close();
-    await service.stop();
-  }
+  });
 
   const sorted = [...timings].sort((a, b) => a - b);
   const middle = median(sorted);
@@ -106,7 +93,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run_bench(main);

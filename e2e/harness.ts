@@ -188,6 +188,12 @@ export async function wait_for_screen(page: Page, screen: string): Promise<void>
   expect(await shown_screens(page)).toEqual([`screen.${screen}`]);
 }
 
+/** Presses a footer button and waits until its screen is the one shown. */
+export async function press_footer(page: Page, button: string, screen: string): Promise<void> {
+  await tap(page, `footer.${button}`);
+  await wait_for_screen(page, screen);
+}
+
 /** Waits for the main frame of the app, after its splash. */
 export async function wait_for_main_frame(page: Page, timeout = 20_000): Promise<void> {
   await by_test_id(page, 'app.main').waitFor({ state: 'visible', timeout });

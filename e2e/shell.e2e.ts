@@ -13,10 +13,10 @@ import {
   by_test_id,
   console_lines,
   open_app,
+  press_footer,
   save_screenshot,
   shown_screens,
   stored_events,
-  tap,
   use_browser_session,
   wait_for_main_frame,
   wait_for_screen,
@@ -24,12 +24,6 @@ import {
 } from './harness';
 
 const session = use_browser_session();
-
-/** Presses a footer button and waits until its screen is the one shown. */
-async function press_footer(button: string, screen: string): Promise<void> {
-  await tap(session.page, `footer.${button}`);
-  await wait_for_screen(session.page, screen);
-}
 
 /** The browser's back button; waits until the given screen is the one shown. */
 async function press_back(screen: string): Promise<void> {
@@ -100,7 +94,7 @@ test('reaches every screen of the footer, and the back button steps back one scr
     { button: 'home', screen: 'HomeScreen' },
   ];
   for (const [index, { button, screen }] of visits.entries()) {
-    await press_footer(button, screen);
+    await press_footer(session.page, button, screen);
     await save_screenshot(page, `03-footer-${index + 1}-${screen}`);
   }
 
@@ -194,7 +188,7 @@ test('activates a changed remote configuration, and keeps it for a start without
 test('rate-me opens the maker web site in a new page and the app stays where it was', async () => {
   const { page, service, context } = session;
   await open_app(page, service);
-  await press_footer('settings', 'SettingsScreen');
+  await press_footer(session.page, 'settings', 'SettingsScreen');
   const address_before = page.url();
 
   const new_page = context.waitForEvent('page');

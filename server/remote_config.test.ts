@@ -1,14 +1,8 @@
 import fs from 'node:fs';
-import { start_server, type running_server } from './test_server';
 
-const defaults = {
-  ads__interstitial_interval: 180,
-  games: '[]',
-  translations: '[]',
-  languages: '[]',
-  timers__human_capable_tick_in_milliseconds: 200,
-  test_device_ids: '',
-};
+// What the app starts from: the service answers it for every key the file leaves out.
+import { remote_config_defaults as defaults } from '../src/catalog/remote_config_defaults';
+import { start_server, type running_server } from './test_server';
 
 let server: running_server;
 beforeEach(async () => {

@@ -26,7 +26,7 @@ import {
   remote_config_fake,
   web_client_fake,
 } from '../../test/fakes';
-import { make_game } from '../../test/factories';
+import { make_game, make_quick_pick } from '../../test/factories';
 
 import { App } from './App';
 import { hardware__get_remote_test_device_ids } from '@/device/hardware';
@@ -241,15 +241,7 @@ describe('interstitial ads', () => {
 });
 
 describe('picks whose upload was not delivered before', () => {
-  const kept = (ts: number) => ({
-    ts,
-    game: null,
-    game_name: 'Mega Millions',
-    pick_method: 1,
-    first_line: [3, 12, 25, 40, 61],
-    second_line: [7],
-    game_id: 10,
-  });
+  const kept = make_quick_pick;
   const uploaded = () =>
     web_client_fake.requests
       .filter((request) => request.url === settings.collection_endpoint + '/SavePick')

@@ -1,23 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { config_store__reset, set__games, type game } from '@/catalog/config_store';
+import { config_store__reset, set__games } from '@/catalog/config_store';
 import { paths } from '@/routing/paths';
 import { preference_store_fake } from '../../test/fakes';
-import { make_game } from '../../test/factories';
+import { euro, small_catalog, uk } from '../../test/home_catalog';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
 import { HomeScreen } from './HomeScreen';
-
-const usa = (overrides: Partial<game>) => make_game({ tab_section: 'USA', country: 'US', ...overrides });
-
-const mega_millions = usa({ id: 10, name: 'Mega Millions', state: '' });
-const powerball = usa({ id: 11, name: 'Powerball', state: '' });
-const florida = usa({ id: 144, name: 'Florida: Fantasy 5', state: 'FL' });
-const arkansas = usa({ id: 170, name: 'Arkansas: LOTTO', state: 'AR' });
-const arizona = usa({ id: 160, name: 'Arizona: Triple Twist', state: 'AZ' });
-const euro = make_game({ id: 600, name: 'EuroMillions', tab_section: 'Europe', country: 'FR', state: '' });
-const uk = make_game({ id: 601, name: 'UK Lotto', tab_section: 'Europe', country: 'GB', state: '' });
-const small_catalog = [powerball, florida, mega_millions, euro, arkansas, uk, arizona];
 
 beforeEach(() => {
   config_store__reset();

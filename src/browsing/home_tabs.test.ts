@@ -1,6 +1,17 @@
 import type { game } from '@/catalog/config_store';
 import { make_game } from '../../test/factories';
 import {
+  arizona,
+  arkansas,
+  euro,
+  florida,
+  mega_millions,
+  powerball,
+  small_catalog,
+  uk,
+  usa,
+} from '../../test/home_catalog';
+import {
   apply_filter,
   get_favorite_ids,
   get_favorites_panel,
@@ -12,17 +23,6 @@ import {
   get_tabs,
   type filter_item,
 } from './home_tabs';
-
-const usa = (overrides: Partial<game>) => make_game({ tab_section: 'USA', country: 'US', ...overrides });
-
-const mega_millions = usa({ id: 10, name: 'Mega Millions', state: '' });
-const powerball = usa({ id: 11, name: 'Powerball', state: '' });
-const florida = usa({ id: 144, name: 'Florida: Fantasy 5', state: 'FL' });
-const arkansas = usa({ id: 170, name: 'Arkansas: LOTTO', state: 'AR' });
-const arizona = usa({ id: 160, name: 'Arizona: Triple Twist', state: 'AZ' });
-const euro = make_game({ id: 600, name: 'EuroMillions', tab_section: 'Europe', country: 'FR', state: '' });
-const uk = make_game({ id: 601, name: 'UK Lotto', tab_section: 'Europe', country: 'GB', state: '' });
-const small_catalog = [powerball, florida, mega_millions, euro, arkansas, uk, arizona];
 
 const ids = (games: readonly game[]) => games.map((listed) => listed.id);
 

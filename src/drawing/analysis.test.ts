@@ -1,35 +1,9 @@
 import { config_store__reset } from '@/catalog/config_store';
-import type { pick } from '@/catalog/records';
-import { make_digit_game, make_game, make_line } from '../../test/factories';
-import { get_game_analysis_from_picks, type game_analysis } from './analysis';
+import { make_pick, mega_millions, summary } from '../../test/analysis_kit';
+import { make_digit_game } from '../../test/factories';
+import { get_game_analysis_from_picks } from './analysis';
 
-const mega_millions = make_game({
-  id: 10,
-  name: 'Mega Millions',
-  first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 70 }),
-  second_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 24 }),
-});
 const digits = make_digit_game(3, { id: 103, name: 'New York Numbers' });
-
-let ts = 0;
-function make_pick(
-  game_id: number,
-  pick_method: number,
-  first_line: number[],
-  second_line: number[] = [],
-): pick {
-  ts += 1;
-  return { ts, game: null, game_name: 'x', pick_method, first_line, second_line, game_id };
-}
-
-/** The analysis reduced to what the screens show: method, count, lines. */
-function summary(analysis: game_analysis) {
-  return analysis.map(({ pick_method, number_of_picks, first_line, second_line }) =>
-    number_of_picks === undefined
-      ? [pick_method, first_line, second_line]
-      : [pick_method, number_of_picks, first_line, second_line],
-  );
-}
 
 beforeEach(() => {
   config_store__reset();

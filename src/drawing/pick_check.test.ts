@@ -1,40 +1,16 @@
 import { built_in_games } from '@/catalog/games';
-import type { game, pick } from '@/catalog/records';
+import type { game } from '@/catalog/records';
 
 import { check_context_of, check_pick, summarise_checks, type check_context } from './pick_check';
-import type { draw } from './recent_draws';
 import { make_game } from '../../test/factories';
+import {
+  after_the_draws as now,
+  powerball_draws as draws,
+  saved_powerball as saved,
+} from '../../test/wins_kit';
 
 const game_of = (id: number): game => built_in_games.find((shown) => shown.id === id) as game;
 
-const saved = (ts: string, first_line: number[], second_line: number[] = []): pick => ({
-  ts: Date.parse(ts),
-  game: null,
-  game_name: 'powerball',
-  pick_method: 1,
-  first_line,
-  second_line,
-  game_id: 11,
-});
-
-// Powerball on Saturday 24 and Wednesday 21 January 2026.
-const draws: draw[] = [
-  {
-    draw_date: '2026-01-24T22:59:00-05:00',
-    display_date: '1/24/2026',
-    first_line_numbers: [2, 16, 35, 61, 63],
-    second_line_numbers: [5],
-    bonus_numbers: [],
-  },
-  {
-    draw_date: '2026-01-21T22:59:00-05:00',
-    display_date: '1/21/2026',
-    first_line_numbers: [11, 26, 27, 53, 55],
-    second_line_numbers: [12],
-    bonus_numbers: [],
-  },
-];
-const now = Date.parse('2026-01-28T12:00:00-05:00');
 const context = check_context_of(game_of(11), draws, now) as check_context;
 
 test('a pick is checked against the draw it was for, with its tier', () => {

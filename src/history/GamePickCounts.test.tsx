@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import type { game, pick } from '@/catalog/records';
-import { data__save_pick_locally, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import { data__save_pick_locally } from '@/picks/saved_picks';
 import { paths, route_patterns } from '@/routing/paths';
-import { alert_fake, analytics_fake } from '../../test/fakes';
+import { analytics_fake } from '../../test/fakes';
 import { make_digit_game, make_game } from '../../test/factories';
+import { confirm_delete_picks } from '../../test/history_kit';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
 import { GamePickCounts } from './GamePickCounts';
@@ -93,10 +94,7 @@ test('without picks: the count 0 and no rows', async () => {
 test('confirming "Delete Picks" stays here: the control shows 0 and the rows stay until the next visit', async () => {
   await save(mega_millions, [[[1, 2, 3, 4, 5], [9]]]);
   await open_pick_counts(10);
-  fireEvent.press(screen.getByTestId('delete_picks'));
-  alert_fake.press(0);
-  await advance(0);
-  expect(await load_saved_data_by_game_id(10)).toEqual([]);
+  expect(await confirm_delete_picks(10)).toEqual([]);
   expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_pick_counts(10));
   expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (0)');
   expect(rows()).toHaveLength(6);

@@ -6,6 +6,7 @@ import { data__save_pick_locally, load_saved_data_by_game_id } from '@/picks/sav
 import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
+import { confirm_delete_picks } from '../../test/history_kit';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
 import { GamesAllPicks } from './GamesAllPicks';
@@ -122,10 +123,7 @@ test('without picks: the count 0 and no day', async () => {
 test('confirming "Delete Picks" deletes the game\u2019s picks and opens its details', async () => {
   await save([late_on_the_5th, early_on_the_6th]);
   await open_all_picks(10);
-  fireEvent.press(screen.getByTestId('delete_picks'));
-  alert_fake.press(0);
-  await advance(0);
-  expect(await load_saved_data_by_game_id(10)).toEqual([]);
+  expect(await confirm_delete_picks(10)).toEqual([]);
   expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(10));
 });
 

@@ -1,26 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
-import {
-  data__create_pick_data,
-  data__save_pick_locally,
-  load_saved_data_by_game_id,
-} from '@/picks/saved_picks';
+import { data__create_pick_data, data__save_pick_locally } from '@/picks/saved_picks';
 import { paths, route_patterns } from '@/routing/paths';
 import { console_spy } from '../../test/console';
-import { alert_fake } from '../../test/fakes';
-import { make_game, make_line } from '../../test/factories';
+import { make_five_number_game, make_game } from '../../test/factories';
+import { confirm_delete_picks } from '../../test/history_kit';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
 import { GamesAnalyze } from './GamesAnalyze';
 
 const lotto = make_game({ id: 10, name: 'Mega Millions' });
-const five_numbers = make_game({
-  id: 20,
-  name: 'Five',
-  first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 39 }),
-  second_line: make_line(),
-});
+const five_numbers = make_five_number_game({ id: 20 });
 
 type saved = [game_id: 10 | 20, pick_method: number, first_line: number[], second_line: number[]];
 
@@ -120,10 +111,7 @@ test('without picks: the link leads to the pick screen of the game', async () =>
 test('confirming "Delete Picks" deletes the game\u2019s picks and opens its details', async () => {
   await save_picks([[10, 1, [1, 2, 3, 4, 5], [6]]]);
   await open_analyze(10);
-  fireEvent.press(screen.getByTestId('delete_picks'));
-  alert_fake.press(0);
-  await advance(0);
-  expect(await load_saved_data_by_game_id(10)).toEqual([]);
+  expect(await confirm_delete_picks(10)).toEqual([]);
   expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(10));
 });
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
-import type { pick } from '@/catalog/records';
 import { settings } from '@/platform/settings';
 import { data__save_pick_locally } from '@/picks/saved_picks';
 import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake, links_fake, share_fake } from '../../test/fakes';
-import { make_game } from '../../test/factories';
+import { make_game, make_quick_pick } from '../../test/factories';
+import { one_quick_pick_text } from '../../test/history_kit';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
 import { copied_notice_ms, ShareScreen } from './ShareScreen';
@@ -14,37 +14,10 @@ import { copied_notice_ms, ShareScreen } from './ShareScreen';
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
 
 const friends_message = 'Discover your next Lotto Numbers with Drawmancer! \n\r ' + settings.share_link;
-const top_numbers_text =
-  [
-    'Mega Millions',
-    '-'.repeat(37),
-    '',
-    'Overall (1)',
-    '3, 12, 25, 40, 61',
-    '7',
-    '',
-    '--',
-    '',
-    'Quick Pick (1)',
-    '3, 12, 25, 40, 61',
-    '7',
-    '',
-    '',
-  ]
-    .map((line) => line + '\r\n')
-    .join('') + '\n\r\n\r http://127.0.0.1:8080/purchase-tickets/';
+const top_numbers_text = one_quick_pick_text;
 
 async function save_a_pick() {
-  const saved: pick = {
-    ts: 1_000,
-    game: null,
-    game_name: 'Mega Millions',
-    pick_method: 1,
-    first_line: [61, 3, 40, 12, 25],
-    second_line: [7],
-    game_id: 10,
-  };
-  await data__save_pick_locally(saved);
+  await data__save_pick_locally(make_quick_pick(1_000, { first_line: [61, 3, 40, 12, 25] }));
 }
 
 function open_share() {

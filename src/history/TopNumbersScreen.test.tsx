@@ -5,19 +5,15 @@ import type { game, pick } from '@/catalog/records';
 import { data__save_pick_locally, load_saved_data } from '@/picks/saved_picks';
 import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake } from '../../test/fakes';
-import { make_game, make_line } from '../../test/factories';
+import { make_five_number_game, make_game } from '../../test/factories';
+import { one_quick_pick_text } from '../../test/history_kit';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
 import { text_hidden_spinner_ms, TopNumbersScreen } from './TopNumbersScreen';
 
 const powerball = make_game({ id: 11, name: 'Powerball', image_url: 'https://logos.test/11.png' });
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
-const five = make_game({
-  id: 20,
-  name: 'Five',
-  first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 39 }),
-  second_line: make_line(),
-});
+const five = make_five_number_game({ id: 20 });
 
 async function save(game: game, pick_method: number, first_line: number[], second_line: number[] = []) {
   const saved: pick = {
@@ -42,9 +38,6 @@ const headings = (id: number) =>
   screen
     .queryAllByTestId(new RegExp(`^top_numbers\\.game\\.${id}\\.method\\.-?\\d+\\.heading$`))
     .map((heading) => heading.props.children);
-
-const rule = '-'.repeat(37);
-const ending = '\n\r\n\r http://127.0.0.1:8080/purchase-tickets/';
 
 beforeEach(() => {
   config_store__reset();
@@ -107,26 +100,7 @@ test('"Show/Hide Text": the text field holds the top numbers text; hiding it sho
   await open_top_numbers();
   fireEvent.press(screen.getByTestId('top_numbers.show_hide_text'));
   expect(blocks()).toEqual([]);
-  expect(screen.getByTestId('top_numbers.text').props.defaultValue).toBe(
-    [
-      'Mega Millions',
-      rule,
-      '',
-      'Overall (1)',
-      '3, 12, 25, 40, 61',
-      '7',
-      '',
-      '--',
-      '',
-      'Quick Pick (1)',
-      '3, 12, 25, 40, 61',
-      '7',
-      '',
-      '',
-    ]
-      .map((line) => line + '\r\n')
-      .join('') + ending,
-  );
+  expect(screen.getByTestId('top_numbers.text').props.defaultValue).toBe(one_quick_pick_text);
 
   fireEvent.press(screen.getByTestId('top_numbers.show_hide_text'));
   expect(screen.queryByTestId('top_numbers.text')).toBeNull();

@@ -10,44 +10,16 @@ import { console_spy } from '../../test/console';
 import { web_client_fake } from '../../test/fakes';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
+import {
+  after_the_draws as now,
+  powerball_draws as document,
+  saved_powerball as saved,
+} from '../../test/wins_kit';
 import { GamesAllPicks } from './GamesAllPicks';
 import { GamesAnalyze } from './GamesAnalyze';
 
 const powerball = get_game_by_id(11)!;
 const recent_url = powerball.winning_numbers__recent_url;
-
-// Saturday 24 and Wednesday 21 January 2026, newest first as published.
-const document = [
-  {
-    draw_date: '2026-01-24T22:59:00-05:00',
-    display_date: '1/24/2026',
-    first_line_numbers: [2, 16, 35, 61, 63],
-    second_line_numbers: [5],
-    bonus_numbers: [],
-  },
-  {
-    draw_date: '2026-01-21T22:59:00-05:00',
-    display_date: '1/21/2026',
-    first_line_numbers: [11, 26, 27, 53, 55],
-    second_line_numbers: [12],
-    bonus_numbers: [],
-  },
-];
-
-/** Wednesday 28 January 2026, noon in New York: the draw of the 26th is not in the document. */
-const now = Date.parse('2026-01-28T12:00:00-05:00');
-
-function saved(time: string, first_line: number[], second_line: number[]): pick {
-  return {
-    ts: Date.parse(time),
-    game: null,
-    game_name: 'Powerball',
-    pick_method: 1,
-    first_line,
-    second_line,
-    game_id: 11,
-  };
-}
 
 const three_and_powerball = saved('2026-01-23T10:00:00-05:00', [1, 2, 16, 35, 3], [5]);
 const jackpot = saved('2026-01-24T22:58:00-05:00', [2, 16, 35, 61, 63], [5]);

@@ -1,35 +1,8 @@
 import { config_store__reset, set__games } from '@/catalog/config_store';
-import type { game_analysis } from '@/drawing/analysis';
+import { make_pick, mega_millions, summary } from '../../test/analysis_kit';
 import { make_game, make_line } from '../../test/factories';
 import { get_game_analysis, get_top_picks_by_game } from './analysis_loaders';
-import { data__save_pick_locally, type pick } from './saved_picks';
-
-const mega_millions = make_game({
-  id: 10,
-  name: 'Mega Millions',
-  first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 70 }),
-  second_line: make_line({ number_of_picks: 1, range_start: 1, range_end: 24 }),
-});
-
-let ts = 0;
-function make_pick(
-  game_id: number,
-  pick_method: number,
-  first_line: number[],
-  second_line: number[] = [],
-): pick {
-  ts += 1;
-  return { ts, game: null, game_name: 'x', pick_method, first_line, second_line, game_id };
-}
-
-/** Method, count and lines of each entry. */
-function summary(analysis: game_analysis) {
-  return analysis.map(({ pick_method, number_of_picks, first_line, second_line }) =>
-    number_of_picks === undefined
-      ? [pick_method, first_line, second_line]
-      : [pick_method, number_of_picks, first_line, second_line],
-  );
-}
+import { data__save_pick_locally } from './saved_picks';
 
 beforeEach(() => config_store__reset());
 

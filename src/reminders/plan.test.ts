@@ -34,8 +34,10 @@ const brief = (plan: planned_reminder[]) =>
     draw === null ? null : `${String(draw.hour).padStart(2, '0')}:${String(draw.minute).padStart(2, '0')}`,
   ]);
 
-const every_day = (game_id: number, draw: string | null) =>
-  [1, 2, 3, 4, 5, 6, 0].map((weekday) => [weekday, game_id, draw]);
+/** The reminders `brief` gives for one game on the given weekdays. */
+const on_days = (weekdays: number[], game_id: number, draw: string | null) =>
+  weekdays.map((weekday) => [weekday, game_id, draw]);
+const every_day = (game_id: number, draw: string | null) => on_days([1, 2, 3, 4, 5, 6, 0], game_id, draw);
 
 describe('the week of reminders of one favourite', () => {
   test.each([
@@ -49,58 +51,28 @@ describe('the week of reminders of one favourite', () => {
       pacific_winter,
       every_day(12, '18:00'),
     ],
-    [
-      'Powerball on its days, in the East',
-      powerball,
-      18,
-      eastern_winter,
-      [
-        [1, 11, '22:59'],
-        [3, 11, '22:59'],
-        [6, 11, '22:59'],
-      ],
-    ],
+    ['Powerball on its days, in the East', powerball, 18, eastern_winter, on_days([1, 3, 6], 11, '22:59')],
     [
       'Powerball in London, where its draw falls on the next morning',
       powerball,
       2,
       london_winter,
-      [
-        [2, 11, '03:59'],
-        [4, 11, '03:59'],
-        [0, 11, '03:59'],
-      ],
+      on_days([2, 4, 0], 11, '03:59'),
     ],
     [
       'Powerball in summer, at UTC: daylight saving time moves the draw an hour earlier',
       powerball,
       1,
       utc_summer,
-      [
-        [2, 11, '02:59'],
-        [4, 11, '02:59'],
-        [0, 11, '02:59'],
-      ],
+      on_days([2, 4, 0], 11, '02:59'),
     ],
-    [
-      'a Californian game in the East',
-      superlotto,
-      18,
-      eastern_winter,
-      [
-        [3, 180, '22:57'],
-        [6, 180, '22:57'],
-      ],
-    ],
+    ['a Californian game in the East', superlotto, 18, eastern_winter, on_days([3, 6], 180, '22:57')],
     [
       'a game without draw times, on its days',
       make_game({ id: 17, name: 'Keno', drawing_days_javascript: '2, 5' }),
       18,
       eastern_winter,
-      [
-        [2, 17, null],
-        [5, 17, null],
-      ],
+      on_days([2, 5], 17, null),
     ],
   ])('%s', (_, favourite, hour, clock, expected) => {
     const plan = plan_reminders({
@@ -116,15 +88,13 @@ describe('the week of reminders of one favourite', () => {
 });
 
 describe('which games', () => {
+  /** The plan over the whole catalog for a device in the East, reminding at `hour`. */
+  const plan_in_the_east = (favorites: string, hour = 18) =>
+    plan_reminders({ games: built_in_games, favorites, time: { hour, minute: 0 }, ...eastern_winter });
   const monday = (plan: planned_reminder[]) => brief(plan).filter(([weekday]) => weekday === 1);
 
   test('without favourites, the catalog in its order, at most three a day', () => {
-    const plan = plan_reminders({
-      games: built_in_games,
-      favorites: '',
-      time: { hour: 18, minute: 0 },
-      ...eastern_winter,
-    });
+    const plan = plan_in_the_east('');
     // Mega Millions draws on Tuesdays and Fridays, Lotto America on Wednesdays and Saturdays.
     expect(monday(plan)).toEqual([
       [1, 11, '22:59'],
@@ -136,12 +106,7 @@ describe('which games', () => {
   });
 
   test('favourites by id or by name, and only they; a favourite that is no game counts as none', () => {
-    const favourites = plan_reminders({
-      games: built_in_games,
-      favorites: '145,powerball',
-      time: { hour: 18, minute: 0 },
-      ...eastern_winter,
-    });
+    const favourites = plan_in_the_east('145,powerball');
     expect(new Set(favourites.map((one) => one.game_id))).toEqual(new Set([11, 145]));
     // Wednesday: Powerball at 22:59, Florida Lotto at 23:15.
     expect(brief(favourites).filter(([weekday]) => weekday === 3)).toEqual([
@@ -149,23 +114,13 @@ describe('which games', () => {
       [3, 145, '23:15'],
     ]);
 
-    const unknown = plan_reminders({
-      games: built_in_games,
-      favorites: '99999',
-      time: { hour: 18, minute: 0 },
-      ...eastern_winter,
-    });
+    const unknown = plan_in_the_east('99999');
     expect(monday(unknown).map(([, id]) => id)).toEqual([11, 12, 14]);
   });
 
   test('five daily favourites make three reminders a day, the first three of the catalog', () => {
     const daily = [201, 202, 203, 211, 212].map(game_of);
-    const plan = plan_reminders({
-      games: built_in_games,
-      favorites: daily.map((one) => one.id).join(','),
-      time: { hour: 12, minute: 0 },
-      ...eastern_winter,
-    });
+    const plan = plan_in_the_east(daily.map((one) => one.id).join(','), 12);
     expect(plan).toHaveLength(21);
     expect(new Set(plan.map((one) => one.game_id))).toEqual(new Set([201, 202, 203]));
   });

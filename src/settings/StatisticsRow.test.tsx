@@ -12,7 +12,7 @@ import { data__save_pick_to_server } from '@/picks/upload';
 import { settings } from '@/platform/settings';
 import { track__pick_completed, track__screen_view } from '@/telemetry/analytics';
 import { logged } from '../../test/console';
-import { make_game } from '../../test/factories';
+import { make_game, make_quick_pick } from '../../test/factories';
 import {
   analytics_fake,
   key_value_store_fake,
@@ -25,15 +25,7 @@ import { SettingsScreen } from './SettingsScreen';
 
 const endpoint = settings.collection_endpoint + '/SavePick';
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
-const kept = (ts: number) => ({
-  ts,
-  game: null,
-  game_name: 'Mega Millions',
-  pick_method: 1,
-  first_line: [3, 12, 25, 40, 61],
-  second_line: [7],
-  game_id: 10,
-});
+const kept = make_quick_pick;
 const a_pick = () => data__create_pick_data(mega_millions, 1, [3, 12, 25, 40, 61], [7]);
 const settle = () => act(async () => {});
 const kept_uploads = () => JSON.parse(key_value_store_fake.dump()[outbox_key] ?? '{"uploads":[]}').uploads;
