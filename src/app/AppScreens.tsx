@@ -31,7 +31,7 @@ export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: A
                 key={path}
                 path={path}
                 element={
-                  <View style={{ flex: 1 }} testID={`screen.${name}`}>
+                  <View style={{ flex: 1 }} role="main" testID={`screen.${name}`}>
                     <Screen />
                   </View>
                 }
