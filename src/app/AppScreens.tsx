@@ -2,7 +2,7 @@
 // on the web), the screen of the current route, the footer, and the two invisible helpers that report
 // screen changes and turn the back key into a step back.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
 
@@ -24,7 +24,7 @@ export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: A
   return (
     <AppRouter initial_path={initial_path} future={router_future}>
       <View style={{ flex: 1, paddingTop }}>
-        <View style={{ flex: 1 }}>
+        <ScreenPressGuard>
           <Routes>
             {routes.map(({ path, name, screen: Screen }) => (
               <Route
@@ -38,12 +38,37 @@ export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: A
               />
             ))}
           </Routes>
-        </View>
+        </ScreenPressGuard>
         <Footer />
         <NavigationWatcher onScreenChange={onScreenChange} />
         <NavigationBackButton />
       </View>
     </AppRouter>
+  );
+}
+
+/** How long a newly shown screen ignores presses, so that a double tap does not also act on it. */
+export const screen_press_guard_ms = 300;
+
+/**
+ * The area of the screens. For a short moment after each change of screen it takes no touch, click or
+ * tap, so the second tap of a double tap that led here ("Pick Numbers", then the method that happens to
+ * sit under the finger) does nothing on the new screen.
+ */
+export function ScreenPressGuard({ children }: { children: ReactNode }) {
+  const { key } = useLocation();
+  const [guard, set_guard] = useState({ key, on: true });
+  // A new screen is guarded from its very first render on (a screen shown again counts as new).
+  if (guard.key !== key) set_guard({ key, on: true });
+  useEffect(() => {
+    const timer = setTimeout(() => set_guard({ key, on: false }), screen_press_guard_ms);
+    return () => clearTimeout(timer);
+  }, [key]);
+  const guarded = guard.key !== key || guard.on;
+  return (
+    <View style={{ flex: 1, pointerEvents: guarded ? 'none' : 'auto' }} testID="app.screens">
+      {children}
+    </View>
   );
 }
 
