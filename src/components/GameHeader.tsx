@@ -73,6 +73,7 @@ export function GameHeader({ game }: GameHeaderProps) {
         accessibilityLabel={get_translation('Go Back')}
         testID="header.back"
         hitSlop={8}
+        style={styles.touch_target}
       >
         <MaterialCommunityIcons name="arrow-left" size={f(30)} color={colors.font_color} />
       </Pressable>
@@ -112,6 +113,7 @@ export function GameHeader({ game }: GameHeaderProps) {
         aria-checked={lit}
         testID="header.favorite"
         hitSlop={8}
+        style={styles.touch_target}
       >
         <MaterialCommunityIcons
           name={lit ? 'star' : 'star-outline'}
@@ -125,5 +127,7 @@ export function GameHeader({ game }: GameHeaderProps) {
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center' },
+  // At least 44 by 44 to press, also on the web where there is no hit slop; the icon stays as drawn.
+  touch_target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
