@@ -4,19 +4,26 @@ import { config_store__reset } from '@/catalog/config_store';
 import { preference_names } from '@/device/preference_names';
 import { paths } from '@/routing/paths';
 import { back_key_fake, preference_store_fake } from '../../test/fakes';
+import { advance } from '../../test/timers';
 
-import { AppScreens } from './AppScreens';
+import { AppScreens, screen_press_guard_ms } from './AppScreens';
 
 beforeEach(() => {
+  jest.useFakeTimers();
   config_store__reset();
   // Not a first run: the game list stands where the welcome popup would.
   preference_store_fake.seed({ [preference_names.home_screen__information_popup_shown]: 'true' });
 });
 
-async function show_frame() {
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Shows the frame at the path, past the moment in which a new screen takes no press. */
+async function show_frame(initial_path = paths.home()) {
   const onScreenChange = jest.fn();
-  render(<AppScreens paddingTop={0} onScreenChange={onScreenChange} />);
-  await act(async () => {});
+  render(<AppScreens paddingTop={0} onScreenChange={onScreenChange} initial_path={initial_path} />);
+  await advance(screen_press_guard_ms);
   return onScreenChange;
 }
 
@@ -29,10 +36,47 @@ test('the home screen is reported once when the frame first shows', async () => 
 test('home, the details of game 11, then the back key: each screen is reported, home again last', async () => {
   const onScreenChange = await show_frame();
   fireEvent.press(screen.getByTestId('home.game.11'));
-  await act(async () => {});
+  await advance(screen_press_guard_ms);
   expect(screen.getByTestId('screen.GamesDetails')).toBeTruthy();
 
   await act(async () => back_key_fake.press());
   expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
   expect(onScreenChange.mock.calls).toEqual([[paths.home()], [paths.game_details(11)], [paths.home()]]);
+});
+
+describe('a double tap acts once: a new screen takes no press for a moment', () => {
+  test('"Pick Numbers" tapped twice opens the method menu, and the second tap starts no method', async () => {
+    await show_frame(paths.game_details(11));
+    fireEvent.press(screen.getByTestId('details.action.pick'));
+    await act(async () => {});
+    expect(screen.getByTestId('screen.GamesPick')).toBeTruthy();
+    // The second tap of the double tap lands on the first method of the menu.
+    fireEvent.press(screen.getByTestId('pick.methods.0'));
+    await act(async () => {});
+    expect(screen.getByTestId('pick.methods')).toBeTruthy();
+    expect(screen.queryByTestId('pick.title')).toBeNull();
+
+    await advance(screen_press_guard_ms);
+    fireEvent.press(screen.getByTestId('pick.methods.0'));
+    await act(async () => {});
+    expect(screen.queryByTestId('pick.methods')).toBeNull();
+    expect(screen.getByTestId('pick.title')).toBeTruthy();
+  });
+
+  test('the moment starts again at every change of screen, also at the first screen', async () => {
+    render(<AppScreens paddingTop={0} initial_path={paths.home()} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('home.game.11'));
+    await act(async () => {});
+    expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
+    await advance(screen_press_guard_ms);
+    fireEvent.press(screen.getByTestId('home.game.11'));
+    await act(async () => {});
+    expect(screen.getByTestId('screen.GamesDetails')).toBeTruthy();
+    // Back home: the home list is again out of reach for the moment.
+    await act(async () => back_key_fake.press());
+    fireEvent.press(screen.getByTestId('home.game.11'));
+    await act(async () => {});
+    expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
+  });
 });

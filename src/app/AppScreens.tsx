@@ -2,8 +2,8 @@
 // on the web), the screen of the current route, the footer, and the two invisible helpers that report
 // screen changes and turn the back key into a step back.
 
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
 
 import { back_key__subscribe } from '@/platform/back_key';
@@ -24,27 +24,88 @@ export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: A
   return (
     <AppRouter initial_path={initial_path} future={router_future}>
       <View style={{ flex: 1, paddingTop }}>
-        <View style={{ flex: 1 }}>
+        <ScreenPressGuard>
           <Routes>
             {routes.map(({ path, name, screen: Screen }) => (
               <Route
                 key={path}
                 path={path}
                 element={
-                  <View style={{ flex: 1 }} testID={`screen.${name}`}>
+                  <View style={{ flex: 1 }} role="main" testID={`screen.${name}`}>
                     <Screen />
                   </View>
                 }
               />
             ))}
           </Routes>
-        </View>
+        </ScreenPressGuard>
         <Footer />
         <NavigationWatcher onScreenChange={onScreenChange} />
         <NavigationBackButton />
       </View>
     </AppRouter>
   );
+}
+
+/** How long a newly shown screen ignores presses, so that a double tap does not also act on it. */
+export const screen_press_guard_ms = 300;
+
+/**
+ * The area of the screens. For a short moment after each change of screen it takes no touch, click or
+ * tap, so the second tap of a double tap that led here ("Pick Numbers", then the method that happens to
+ * sit under the finger) does nothing on the new screen.
+ */
+export function ScreenPressGuard({ children }: { children: ReactNode }) {
+  const { key } = useLocation();
+  const area = useRef<View>(null);
+  useTitleFocus(area, key);
+  const [guard, set_guard] = useState({ key, on: true });
+  // A new screen is guarded from its very first render on (a screen shown again counts as new).
+  if (guard.key !== key) set_guard({ key, on: true });
+  useEffect(() => {
+    const timer = setTimeout(() => set_guard({ key, on: false }), screen_press_guard_ms);
+    return () => clearTimeout(timer);
+  }, [key]);
+  const guarded = guard.key !== key || guard.on;
+  return (
+    <View ref={area} style={{ flex: 1, pointerEvents: guarded ? 'none' : 'auto' }} testID="app.screens">
+      {children}
+    </View>
+  );
+}
+
+/** How long a new screen may take to draw its title before the focus goes to the screen itself. */
+const title_focus_tries = 20;
+const title_focus_try_ms = 50;
+
+/**
+ * On the web, after every change of screen (not at the first one, where the page itself has the focus),
+ * moves the keyboard and screen reader focus to the new screen's title, its first heading, so that it
+ * does not fall back to the top of the page. A screen that draws no heading in time gets the focus
+ * itself.
+ */
+function useTitleFocus(area: React.RefObject<View | null>, key: string) {
+  const first_key = useRef(key);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || key === first_key.current) return;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const focus_title = () => {
+      const element = area.current as unknown as HTMLElement | null;
+      const screen = element?.querySelector<HTMLElement>('[role="main"]') ?? null;
+      const title = screen?.querySelector<HTMLElement>('[role="heading"]') ?? null;
+      tries += 1;
+      const target = title ?? (tries >= title_focus_tries ? screen : null);
+      if (target === null) {
+        if (tries < title_focus_tries) timer = setTimeout(focus_title, title_focus_try_ms);
+        return;
+      }
+      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: true });
+    };
+    timer = setTimeout(focus_title, 0);
+    return () => clearTimeout(timer);
+  }, [area, key]);
 }
 
 type NavigationWatcherProps = { onScreenChange?: (path: string) => void };

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
+import { get_translation } from '@/catalog/translations';
 import { device_info__platform_name } from '@/platform/device_info';
 import { open_link } from '@/platform/links';
 import { settings } from '@/platform/settings';
@@ -50,7 +51,7 @@ export function Footer() {
 
   const colors = get_colors();
   return (
-    <View style={styles.bar} testID="footer">
+    <View style={styles.bar} role="navigation" aria-label={get_translation('App menu')} testID="footer">
       {buttons.map((button) => (
         <Pressable
           key={button.id}
@@ -59,7 +60,7 @@ export function Footer() {
             { backgroundColor: colors.header_footer_background_color, paddingVertical: h(15) },
           ]}
           accessibilityRole={button.path === undefined ? 'button' : 'link'}
-          accessibilityLabel={button.label}
+          accessibilityLabel={get_translation(button.label)}
           testID={`footer.${button.id}`}
           onPress={() => {
             if (button.path !== undefined) navigate(button.path);

@@ -80,9 +80,9 @@ export const GameItem = memo(function GameItem({
       </Pressable>
       <Pressable
         onPress={() => onClick_toggle_favorite(game)}
-        accessibilityRole="button"
-        accessibilityLabel={get_translation('Favorite') + ': ' + game.name}
-        accessibilityState={{ selected: is_favorite }}
+        role="switch"
+        aria-label={get_translation('Favorite') + ': ' + game.name}
+        aria-checked={is_favorite}
         testID={`${test_id}.favorite`}
         hitSlop={8}
         style={{ paddingLeft: w(8) }}

@@ -14,6 +14,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 import { GameItem } from './GameItem';
 import { favorites_tab, get_sections, type filter_item, type filter_type } from './home_tabs';
 import { paths } from '@/routing/paths';
+import { part_heading } from '@/ui/headings';
 
 type GameListProps = {
   games: game[];
@@ -102,7 +103,7 @@ export function GameList({
               styles.header,
               { backgroundColor: colors.header_footer_background_color, paddingVertical: h(4) },
             ]}
-            accessibilityRole="header"
+            {...part_heading()}
             testID={`home.section.${section.title}`}
           >
             <AppText size={20} style={[styles.centred, { color: colors.text_bright }]}>

@@ -26,7 +26,7 @@ function shown_order(): string[] {
 const tab_selected = (name: string) =>
   screen.getByTestId(`home.tab.${name}`).props.accessibilityState.selected;
 const star_lit = (id: number) =>
-  screen.getAllByTestId(`home.game.${id}.favorite`)[0].props.accessibilityState.selected;
+  screen.getAllByTestId(`home.game.${id}.favorite`)[0].props.accessibilityState.checked;
 
 async function open_home(stored: Record<string, string> = { home_screen__information_popup_shown: 'true' }) {
   preference_store_fake.seed(stored);

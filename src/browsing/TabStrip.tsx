@@ -34,12 +34,14 @@ export function TabStrip({ tabs, selected_tab, onClick_section_tab }: TabStripPr
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
         style={styles.tabs_scroll}
+        role="tablist"
+        aria-label={get_translation('Game sections')}
       >
         <Pressable
           onPress={() => onClick_section_tab(favorites_tab)}
-          accessibilityRole="tab"
-          accessibilityLabel={get_translation('Favorites')}
-          accessibilityState={{ selected: selected_tab === favorites_tab }}
+          role="tab"
+          aria-label={get_translation('Favorites')}
+          aria-selected={selected_tab === favorites_tab}
           testID={`home.tab.${favorites_tab}`}
           style={{ marginRight: w(10) }}
         >
@@ -52,9 +54,9 @@ export function TabStrip({ tabs, selected_tab, onClick_section_tab }: TabStripPr
             <Pressable
               key={tab}
               onPress={() => onClick_section_tab(tab)}
-              accessibilityRole="tab"
-              accessibilityLabel={text}
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-label={text}
+              aria-selected={selected}
               testID={`home.tab.${tab}`}
               style={{ marginRight: w(10) }}
             >

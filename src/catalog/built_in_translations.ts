@@ -228,6 +228,17 @@ const rows: row[] = [
     'Lottery games are for adults: you must be 18 or older, or the minimum age of your state. Every pick method has exactly the same odds of winning; no method and no number is more likely to come up than another. Play for fun, spend only what you can afford to lose, and if gambling stops being fun, call 1-800-GAMBLER for free, confidential help.',
     "Les jeux de loterie sont réservés aux adultes : vous devez avoir 18 ans ou plus, ou l'âge minimum fixé par votre État. Toutes les méthodes de tirage ont exactement les mêmes chances de gagner ; aucune méthode ni aucun numéro n'a plus de chances de sortir qu'un autre. Jouez pour le plaisir, ne dépensez que ce que vous pouvez vous permettre de perdre et, si le jeu cesse d'être un plaisir, appelez le 1-800-GAMBLER pour une aide gratuite et confidentielle.",
   ],
+  // What screen readers say: the ball lines, the tab list, the menu's difficulty and the app's menu.
+  ['Numbers', 'Numbers', 'Numéros'],
+  ['second line', 'second line', 'deuxième ligne'],
+  ['Bonus numbers', 'Bonus numbers', 'Numéros bonus'],
+  ['Game sections', 'Game sections', 'Sections de jeux'],
+  ['Game details', 'Game details', 'Détails du jeu'],
+  ['Difficulty: {stars} of {most}', 'Difficulty: {stars} of {most}', 'Difficulté : {stars} sur {most}'],
+  ['App menu', 'App menu', "Menu de l'application"],
+  ['Home', 'Home', 'Accueil'],
+  ['Top Numbers', 'Top Numbers', 'Meilleurs numéros'],
+  ['Rate the app', 'Rate the app', "Noter l'application"],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

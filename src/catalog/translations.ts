@@ -152,6 +152,16 @@ export const translation_inputs = {
   'Send anonymous statistics': 'Send anonymous statistics',
   screens__information__data_sent: 'screens__information__data_sent',
   screens__information__responsible_play: 'screens__information__responsible_play',
+  Numbers: 'Numbers',
+  'second line': 'second line',
+  'Bonus numbers': 'Bonus numbers',
+  'Game sections': 'Game sections',
+  'Game details': 'Game details',
+  'Difficulty: {stars} of {most}': 'Difficulty: {stars} of {most}',
+  'App menu': 'App menu',
+  Home: 'Home',
+  'Top Numbers': 'Top Numbers',
+  'Rate the app': 'Rate the app',
 } as const;
 
 const information_text__english = [

@@ -67,7 +67,7 @@ export function Dropdown({
       translation={{ NOTHING_TO_SHOW: '' }}
       theme="DARK"
       testID={box_testID}
-      props={{ accessibilityRole: 'combobox', accessibilityLabel, accessibilityState: { expanded: open } }}
+      props={{ role: 'combobox', 'aria-label': accessibilityLabel, 'aria-expanded': open }}
       itemProps={{ accessibilityRole: 'menuitem' }}
       {...unscaled_dropdown_text({ numberOfLines: 1, testID: `${box_testID}.label` })}
       textStyle={{ fontSize: f(18), color: colors.font_color }}

@@ -33,7 +33,7 @@ describe('the favourites rule', () => {
   });
 });
 
-const star_lit = () => screen.getByTestId('header.favorite').props.accessibilityState.selected;
+const star_lit = () => screen.getByTestId('header.favorite').props.accessibilityState.checked;
 
 describe('GameHeader', () => {
   test('a favourite stored by name in other letter case is lit; a tap unlights it and removes the entry', async () => {

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
 import type { game } from '@/catalog/config_store';
+import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -69,9 +70,10 @@ export function GameHeader({ game }: GameHeaderProps) {
       <Pressable
         onPress={() => navigate(-1)}
         accessibilityRole="button"
-        accessibilityLabel="Go back"
+        accessibilityLabel={get_translation('Go Back')}
         testID="header.back"
         hitSlop={8}
+        style={styles.touch_target}
       >
         <MaterialCommunityIcons name="arrow-left" size={f(30)} color={colors.font_color} />
       </Pressable>
@@ -79,7 +81,7 @@ export function GameHeader({ game }: GameHeaderProps) {
         style={[styles.middle, { marginHorizontal: w(8) }]}
         onPress={onClick_go_to_details}
         accessibilityRole="link"
-        accessibilityLabel={shown.name.trim() === '' ? 'Game details' : shown.name}
+        accessibilityLabel={shown.name.trim() === '' ? get_translation('Game details') : shown.name}
         testID="header.details"
       >
         {has_logo ? (
@@ -106,11 +108,12 @@ export function GameHeader({ game }: GameHeaderProps) {
       </Pressable>
       <Pressable
         onPress={onClick_toggle_favorite}
-        accessibilityRole="button"
-        accessibilityLabel="Favourite"
-        accessibilityState={{ selected: lit }}
+        role="switch"
+        aria-label={get_translation('Favorite')}
+        aria-checked={lit}
         testID="header.favorite"
         hitSlop={8}
+        style={styles.touch_target}
       >
         <MaterialCommunityIcons
           name={lit ? 'star' : 'star-outline'}
@@ -124,5 +127,7 @@ export function GameHeader({ game }: GameHeaderProps) {
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center' },
+  // At least 44 by 44 to press, also on the web where there is no hit slop; the icon stays as drawn.
+  touch_target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { set__preferred_language } from '@/catalog/config_store';
+
 import { make_digit_game, make_game, make_line } from '../../test/factories';
 import { PickResults } from './PickResults';
 
@@ -136,4 +138,59 @@ test('without matched numbers no ball is ringed', () => {
   expect(
     screen.getAllByTestId(/\.ball\.\d+$/).every((ball) => ball.props.accessibilityLabel === undefined),
   ).toBe(true);
+});
+
+describe('the balls read out as one label of their lines, the balls under it not one by one', () => {
+  const powerball = make_game({ id: 11 });
+  const label = () => screen.getByTestId('balls').props['aria-label'];
+
+  test.each([
+    [
+      "the game's own name for its second line",
+      powerball,
+      { first_line_picks: [55, 13, 40, 22, 39], second_line_picks: [21] },
+      'Numbers 13, 22, 39, 40, 55; Powerball 21',
+    ],
+    [
+      '"second line" for a game whose line has no name of its own',
+      five_of_69,
+      { first_line_picks: [1, 2, 3, 4, 5], second_line_picks: [9] },
+      'Numbers 1, 2, 3, 4, 5; second line 9',
+    ],
+    [
+      'matched numbers marked in the line, bonus numbers last',
+      powerball,
+      {
+        winning_numbers: {
+          first_line_numbers: [1, 2, 3, 4, 5],
+          second_line_numbers: [6],
+          bonus_numbers: [2],
+        },
+        matched_numbers: { first_line: new Set([2, 5]), second_line: new Set([6]) },
+      },
+      'Numbers 1, 2 matched, 3, 4, 5 matched; Powerball 6 matched; Bonus numbers 2',
+    ],
+    ['a line still being picked', powerball, { first_line_picks: [30, 7] }, 'Numbers 30, 7'],
+  ])('%s', (_name, game, props, expected) => {
+    render(<PickResults game={game} {...props} />);
+    expect(label()).toBe(expected);
+    expect(screen.getByTestId('balls').props.role).toBe('img');
+    expect(screen.getByTestId('balls').props.accessible).toBe(true);
+  });
+
+  test('in French', () => {
+    set__preferred_language('fr-FR');
+    try {
+      render(<PickResults game={five_of_69} first_line_picks={[1, 2, 3, 4, 5]} second_line_picks={[9]} />);
+      expect(label()).toBe('Numéros 1, 2, 3, 4, 5; deuxième ligne 9');
+    } finally {
+      set__preferred_language('');
+    }
+  });
+
+  test('no balls: nothing to read out', () => {
+    render(<PickResults game={five_of_69} />);
+    expect(label()).toBeUndefined();
+    expect(screen.getByTestId('balls').props.accessible).toBe(false);
+  });
 });

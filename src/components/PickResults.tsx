@@ -4,6 +4,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { game } from '@/catalog/config_store';
+import { second_line_name } from '@/catalog/second_line_names';
 import { get_translation } from '@/catalog/translations';
 import type { pick } from '@/picks/saved_picks';
 import { AppText } from '@/ui/AppText';
@@ -45,6 +46,30 @@ export type PickResultsProps = {
 
 /** The numbers of the first and second line that a draw holds. */
 export type matched_lines = { first_line?: ReadonlySet<number>; second_line?: ReadonlySet<number> };
+
+/**
+ * What a screen reader says for the balls: each line as its name and numbers, matched numbers marked
+ * ("Numbers 13, 22 matched, 39, 40, 55; Powerball 21").
+ */
+export function ball_lines_label(
+  of_game: Pick<game, 'id'>,
+  first: readonly number[],
+  second: readonly number[],
+  bonus: readonly number[],
+  matched?: matched_lines | null,
+): string {
+  const matched_word = get_translation('matched');
+  const numbers = (line: readonly number[], marked?: ReadonlySet<number>) =>
+    line
+      .map((number) => (marked?.has(Number(number)) === true ? `${number} ${matched_word}` : String(number)))
+      .join(', ');
+  const lines: string[] = [];
+  if (first.length > 0) lines.push(`${get_translation('Numbers')} ${numbers(first, matched?.first_line)}`);
+  if (second.length > 0)
+    lines.push(`${get_translation(second_line_name(of_game))} ${numbers(second, matched?.second_line)}`);
+  if (bonus.length > 0) lines.push(`${get_translation('Bonus numbers')} ${numbers(bonus)}`);
+  return lines.join('; ');
+}
 
 function compare(a: number | string, b: number | string): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
@@ -115,8 +140,15 @@ export function PickResults({
   }
   if (bonus.length > 0) rows.push({ numbers: bonus, type: 'bonus', key: 'bonus' });
 
+  // The balls are read out as one line label; the pictures and numbers under it are not read one by one.
+  const label = ball_lines_label(game, first, second, bonus, matched_numbers);
   return (
-    <View testID={testID}>
+    <View
+      testID={testID}
+      accessible={rows.length > 0}
+      role={rows.length > 0 ? 'img' : undefined}
+      aria-label={rows.length > 0 ? label : undefined}
+    >
       {rows.map((row) => (
         <PickResultsLine
           key={row.key}
@@ -161,11 +193,7 @@ export function PickResultsLine({
   };
   const matched_label = matched === undefined || matched.size === 0 ? '' : get_translation('matched');
   return (
-    <View
-      style={[styles.row, { height: size, marginBottom: h(20) }]}
-      testID={testID}
-      accessibilityRole="text"
-    >
+    <View style={[styles.row, { height: size, marginBottom: h(20) }]} testID={testID}>
       {line_numbers.map((number, index) => {
         const is_matched = matched?.has(Number(number)) === true;
         return (

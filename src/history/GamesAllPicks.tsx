@@ -26,6 +26,7 @@ import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { picks_by_day, picks_count, without_pick, type day_section } from './pick_lists';
+import { part_heading } from '@/ui/headings';
 
 type all_picks_state = {
   game: game | null;
@@ -194,7 +195,7 @@ export function GamesAllPicks() {
                 styles.centred,
                 { color: get_colors().font_color_alt, fontSize: f(20), marginTop: h(10) },
               ]}
-              accessibilityRole="header"
+              {...part_heading()}
               testID={`all_picks.day.${section.day.replace(/ /g, '_')}`}
             >
               {`${section.day} (${section.data.length})`}

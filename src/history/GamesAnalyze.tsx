@@ -26,6 +26,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { DeletePicks } from '@/components/DeletePicks';
 import { paths } from '@/routing/paths';
+import { part_heading } from '@/ui/headings';
 
 /** A top pick record that can be shown, with the name of its pick method. */
 type shown_top_pick = { top: top_pick; method_name: string };
@@ -170,7 +171,7 @@ export function GamesAnalyze() {
             <View key={shown.top.pick_method} testID={`analyze.method.${shown.top.pick_method}`}>
               <AppText
                 style={[common.text, styles.centred, { fontSize: f(30), marginTop: h(10) }]}
-                accessibilityRole="header"
+                {...part_heading()}
                 testID={`analyze.method.${shown.top.pick_method}.heading`}
               >
                 {heading_text(shown)}

@@ -21,6 +21,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 import title_picture from '../../assets/images/text--top-numbers-01.png';
 import { GameLink } from './GameLink';
 import { record_heading, without_unnamed_methods } from './named_analyses';
+import { part_heading } from '@/ui/headings';
 
 /** How long the spinner shows when the text is hidden again, before the game blocks return. */
 export const text_hidden_spinner_ms = 500;
@@ -65,7 +66,7 @@ function GameBlock({ analysis, index }: GameBlockProps) {
           <View key={record.pick_method} testID={`${test_id}.method.${record.pick_method}`}>
             <AppText
               style={[common.text, styles.centred, { fontSize: f(24), marginTop: h(10) }]}
-              accessibilityRole="header"
+              {...part_heading()}
               testID={`${test_id}.method.${record.pick_method}.heading`}
             >
               {record_heading(

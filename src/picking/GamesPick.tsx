@@ -208,7 +208,7 @@ export function GamesPick() {
     return (
       <AppText
         preset="title"
-        style={[styles.action, { marginBottom: h(15) }]}
+        style={[styles.action, styles.touch_target, { marginBottom: h(15) }]}
         onPress={on_press}
         accessibilityRole={role}
         accessibilityLabel={label}
@@ -327,6 +327,8 @@ function MethodArea({ pick_method_id, game, onBackButton, ...given }: MethodArea
 }
 
 const styles = StyleSheet.create({
+  // At least 44 high to press; the text stays as drawn.
+  touch_target: { minHeight: 44, textAlignVertical: 'center' },
   body: { flex: 1 },
   action: { textAlign: 'center' },
 });

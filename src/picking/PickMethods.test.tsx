@@ -79,3 +79,17 @@ test('the heading and the titles follow the preferred language', () => {
   expect(screen.getByTestId('pick.methods.5')).toHaveTextContent('Choix rapide (x10)');
   expect(screen.getByTestId('pick.methods.5').props.accessibilityLabel).toBe('Choix rapide (x10)');
 });
+
+test('each row of stars reads as its difficulty out of three, in the language of the app', async () => {
+  const difficulty = () =>
+    screen.getAllByTestId(/^pick\.methods\.\d+\.stars$/).map((row) => row.props['aria-label']);
+  render(<PickMethods game={unique_game} set_pick_method={jest.fn()} />);
+  await act(async () => {});
+  expect(difficulty()).toEqual(all_six.map(([, stars]) => `Difficulty: ${stars} of 3`));
+  screen.unmount();
+
+  set__preferred_language('fr-FR');
+  render(<PickMethods game={unique_game} set_pick_method={jest.fn()} />);
+  await act(async () => {});
+  expect(difficulty()[0]).toBe('Difficulté : 3 sur 3');
+});

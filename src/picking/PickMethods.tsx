@@ -39,11 +39,15 @@ export function get_listed_pick_methods(listed_for: game): pick_method[] {
   );
 }
 
+/** The top of the difficulty scale that the stars of the menu are read against. */
+const difficulty_scale = 3;
+
 export function PickMethods({ game, set_pick_method }: PickMethodsProps) {
   if (game === null || game === undefined) return null;
 
   const colors = get_colors();
   const methods = get_listed_pick_methods(game);
+  const most_stars = Math.max(difficulty_scale, ...methods.map((method) => method.success_stars));
 
   return (
     <View testID="pick.methods">
@@ -68,10 +72,14 @@ export function PickMethods({ game, set_pick_method }: PickMethodsProps) {
               <AppText preset="button">{title}</AppText>
             </Pressable>
             {method.success_stars > 0 ? (
+              // One label for the row; the star icons under it are not read (they are icon characters).
               <View
                 style={styles.stars}
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
+                accessible
+                role="img"
+                aria-label={get_translation('Difficulty: {stars} of {most}')
+                  .replace('{stars}', String(method.success_stars))
+                  .replace('{most}', String(most_stars))}
                 testID={`pick.methods.${index}.stars`}
               >
                 {Array.from({ length: method.success_stars }, (_, star) => (

@@ -143,3 +143,42 @@ test('leaving during a hold stops the draw and stores nothing', async () => {
   await advance(tick * 4);
   expect(onComplete).not.toHaveBeenCalled();
 });
+
+describe('without a finger: the keyboard and screen readers play with the same ticks', () => {
+  const key = { nativeEvent: { key: 'Enter' } };
+  const reader_activate = () =>
+    fireEvent(panel(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+  const reader_click = () => fireEvent.press(panel(), { nativeEvent: { type: 'click', detail: 0 } });
+
+  test.each<[string, () => void, () => void]>([
+    [
+      'a key held down, then let go',
+      () => fireEvent(panel(), 'pressIn', key),
+      () => fireEvent(panel(), 'pressOut', key),
+    ],
+    ["a screen reader's activate action, twice", reader_activate, reader_activate],
+    ["a screen reader's click on the web, twice", reader_click, reader_click],
+  ])('%s: the first starts the draw, the second takes the pick on display', async (_name, start, stop) => {
+    const { onComplete } = show();
+    start();
+    expect(prompt()).toBe('RELEASE TO PICK');
+    expect(vibration_fake.calls).toEqual([{ kind: 'vibrate', pattern: 100 }]);
+    await advance(tick * 3);
+    const on_display = shown_balls();
+    expect(on_display.first).toHaveLength(5);
+    stop();
+    await advance(tick * 4);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledWith(expect.anything(), 4, on_display.first, on_display.second, true);
+  });
+
+  test('a pointer press does not start the draw without its long press, nor does its click', async () => {
+    const { onComplete } = show();
+    fireEvent(panel(), 'pressIn', { nativeEvent: {} });
+    fireEvent(panel(), 'pressOut', { nativeEvent: {} });
+    fireEvent.press(panel(), { nativeEvent: { type: 'click', detail: 1 } });
+    await advance(tick * 4);
+    expect(prompt()).toBe('HOLD TO START');
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});

@@ -4,7 +4,13 @@
 // the hand-over.
 
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { get__timers__human_capable_tick_in_milliseconds, pick_methods } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
@@ -51,6 +57,23 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
     if (dispatch({ type: 'start_picker' }) !== before) pulse_when_allowed(preferences__vibrate);
   };
   const make_pick = () => dispatch({ type: 'make_pick' });
+  const activate = () => {
+    const before = latest();
+    const after = dispatch({ type: 'activate' });
+    if (!before.game_playing && after.game_playing) pulse_when_allowed(preferences__vibrate);
+  };
+  // The keyboard has no long press: holding Space or Enter is the hold (key down starts the draw, the
+  // key up takes the pick), with the same ticks as a finger.
+  const onPressIn = (event: GestureResponderEvent | undefined) => {
+    if (is_key_event(event)) start_picker();
+  };
+  // A click that no press came before (detail 0, no key) is a screen reader's activation on the web.
+  const onPress = (event: GestureResponderEvent | undefined) => {
+    if (is_assistive_click(event)) activate();
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') activate();
+  };
 
   const colors = get_colors();
 
@@ -66,10 +89,14 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
     <View testID="pick.release">
       <Pressable
         onLongPress={start_picker}
+        onPressIn={onPressIn}
         onPressOut={make_pick}
+        onPress={onPress}
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={onAccessibilityAction}
         accessibilityRole="button"
         accessibilityLabel={get_translation('Hold to draw, release to pick')}
-        accessibilityState={{ busy: state.game_playing }}
+        aria-busy={state.game_playing}
         testID="pick.release.panel"
         style={[
           styles.panel,
@@ -93,6 +120,19 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
       </Pressable>
     </View>
   );
+}
+
+/** A press from a key (Space or Enter on the web) rather than a finger or a pointer. */
+function is_key_event(event: GestureResponderEvent | undefined): boolean {
+  const native = event?.nativeEvent as unknown as { key?: unknown } | undefined;
+  return typeof native?.key === 'string';
+}
+
+/** A click on the web that neither a pointer nor a key made: a screen reader's activation. */
+function is_assistive_click(event: GestureResponderEvent | undefined): boolean {
+  const native = event?.nativeEvent as unknown as
+    { key?: unknown; detail?: unknown; type?: unknown } | undefined;
+  return native?.type === 'click' && native.detail === 0 && native.key === undefined;
 }
 
 const styles = StyleSheet.create({

@@ -57,3 +57,34 @@ test.each<[string, release_to_pick_action[], release_to_pick_action, string | nu
 test('a new hold after one released early starts again from empty lists', () => {
   expect(run([hold, release, hold])).toEqual({ ...waiting, game_playing: true });
 });
+
+// A screen reader's activate action has no hold: one activation starts the draw, the next takes the pick.
+const activate: release_to_pick_action = { type: 'activate' };
+
+test.each<[string, release_to_pick_action[], [boolean, boolean, boolean]]>([
+  ['the first activation starts the draw', [activate], [true, false, false]],
+  [
+    'the second, after a tick, takes the pick shown',
+    [activate, tick([1, 2], [3]), activate],
+    [true, true, true],
+  ],
+  ['the second, before any tick, asks again as a release would', [activate, activate], [false, false, false]],
+  [
+    'a third, once the pick is taken, changes nothing',
+    [activate, tick([1], []), activate, activate],
+    [true, true, true],
+  ],
+])('%s', (_case, actions, [game_playing, first_pick_created, game_over]) => {
+  const state = run(actions);
+  expect([state.game_playing, state.first_pick_created, state.game_over]).toEqual([
+    game_playing,
+    first_pick_created,
+    game_over,
+  ]);
+});
+
+test('activations take exactly the pick on display, as a hold and its release do', () => {
+  const by_reader = run([activate, tick([1, 2], [3]), tick([4, 5], [6]), activate]);
+  const by_hold = run([hold, tick([1, 2], [3]), tick([4, 5], [6]), release]);
+  expect(by_reader).toEqual(by_hold);
+});

@@ -32,7 +32,12 @@ export type release_to_pick_action =
   /** A tick of the draw timer, with a whole pick drawn for it. */
   | { type: 'timer_tick'; picks: random_picks }
   /** The end of a press, long or short. */
-  | { type: 'make_pick' };
+  | { type: 'make_pick' }
+  /**
+   * A screen reader's activate action, which has no hold: the first starts the draw as a hold would, the
+   * next takes the pick on display as a release would.
+   */
+  | { type: 'activate' };
 
 /** The draw timer runs from the start of a hold until the hold ends or a pick is taken. */
 export function release_to_pick__timer_runs(state: release_to_pick_state): boolean {
@@ -75,5 +80,7 @@ export function release_to_pick_reducer(
       };
     case 'make_pick':
       return make_pick(state);
+    case 'activate':
+      return release_to_pick_reducer(state, { type: state.game_playing ? 'make_pick' : 'start_picker' });
   }
 }

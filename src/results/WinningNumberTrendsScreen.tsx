@@ -126,7 +126,10 @@ export function WinningNumberTrendsScreen() {
           testID="trends.period"
         />
       </View>
-      <ScrollView contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}>
+      <ScrollView
+        tabIndex={0}
+        contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
+      >
         <View style={styles.columns} testID="trends.columns">
           {first.length > 0 ? (
             <CountColumn heading="Primary Numbers" counts={first} testID="trends.column.primary" />

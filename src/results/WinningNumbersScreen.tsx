@@ -65,7 +65,10 @@ export function WinningNumbersScreen() {
         {get_translation('Winning Numbers')}
       </AppText>
       {state.draws.length === 0 ? <LoadingSpinner /> : null}
-      <ScrollView contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}>
+      <ScrollView
+        tabIndex={0}
+        contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
+      >
         {state.draws.map((shown, index) => {
           const date_line = draw_date_line(shown);
           return (

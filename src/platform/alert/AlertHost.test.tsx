@@ -60,4 +60,16 @@ describe('AlertHost on the web', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Second')).toBeTruthy();
   });
+
+  it.each([
+    ['its title', 'Delete Picks', 'Are you sure?', 'Delete Picks'],
+    ['its message when it has no title', '', 'Are you sure?', 'Are you sure?'],
+  ])('is a modal alert dialog named by %s', (_case, title, message, name) => {
+    render(<AlertHost />);
+    act(() => show_alert(title, message, [{ text: 'OK' }]));
+    const card = screen.getByRole('alertdialog');
+    expect(card.props.testID).toBe('alert.card');
+    expect(card.props['aria-modal']).toBe(true);
+    expect(card).toHaveAccessibleName(name);
+  });
 });

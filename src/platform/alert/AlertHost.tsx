@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,19 +14,52 @@ const colors = get_colors();
 /** Draws the first waiting dialog over the app; React Native has no dialog of its own on the web. */
 export function AlertHost() {
   const alert = useSyncExternalStore(alert_store__subscribe, alert_store__current, alert_store__current);
+  const buttons = useRef<(View | null)[]>([]);
+  const alert_id = alert?.id;
+
+  // The dialog takes the focus on its first button, and Tab and Shift+Tab go round its buttons only, so
+  // the page behind it cannot be reached from the keyboard while it is up.
+  useEffect(() => {
+    if (alert_id === undefined || typeof document === 'undefined') return;
+    focus_element(buttons.current[0]);
+    const keep_focus_inside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const shown = buttons.current.filter((button) => button !== null);
+      if (shown.length === 0) return;
+      event.preventDefault();
+      const at = shown.findIndex((button) => (button as unknown) === document.activeElement);
+      const step = event.shiftKey ? -1 : 1;
+      focus_element(shown[at === -1 ? 0 : (at + step + shown.length) % shown.length]);
+    };
+    document.addEventListener('keydown', keep_focus_inside, true);
+    return () => document.removeEventListener('keydown', keep_focus_inside, true);
+  }, [alert_id]);
+
   if (alert === null) return null;
   const dismiss = () => alert_store__dismiss(alert.id);
+  const name = alert.title !== '' ? alert.title : alert.message;
+  buttons.current = buttons.current.slice(0, alert.buttons.length);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={name}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert.backdrop" accessible={false}>
         {/* Taps on the card itself must not reach the backdrop. */}
-        <Pressable style={styles.card} testID="alert.card" accessibilityRole="alert" onPress={ignore}>
+        <Pressable
+          style={styles.card}
+          testID="alert.card"
+          role="alertdialog"
+          aria-modal
+          aria-label={name}
+          onPress={ignore}
+        >
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={index}
+                ref={(element) => {
+                  buttons.current[index] = element;
+                }}
                 accessibilityRole="button"
                 testID={`alert.button.${index}`}
                 style={styles.button}
@@ -45,6 +78,12 @@ export function AlertHost() {
 }
 
 function ignore(): void {}
+
+/** Focuses a drawn element on the web (a DOM element there); elsewhere nothing happens. */
+function focus_element(element: View | null | undefined): void {
+  const focusable = element as unknown as { focus?: () => void } | null | undefined;
+  focusable?.focus?.();
+}
 
 const styles = StyleSheet.create({
   backdrop: {

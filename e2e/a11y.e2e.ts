@@ -1,0 +1,286 @@
+/**
+ * Accessibility of the web build: axe-core on every screen (no serious or critical finding), and every
+ * pick method played from the keyboard alone (Tab, Enter and Space), on Powerball.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { paths } from '../src/routing/paths';
+import {
+  by_test_id,
+  choose_pick_method,
+  open_app,
+  saved_picks,
+  screenshots_dir,
+  use_browser_session,
+  wait_for_screen,
+  wait_until,
+} from './harness';
+
+const powerball = 11;
+const session = use_browser_session({ welcome_seen: true });
+
+/** Rules left out of the checks, each with its reason in the README's Accessibility section. */
+const disabled_rules: string[] = [];
+
+type finding = { screen: string; rule: string; impact: string; nodes: number; where: string[] };
+
+/** The findings of axe on the page as it is now. */
+async function axe_findings(page: Page, screen: string): Promise<finding[]> {
+  const results = await new AxeBuilder({ page }).disableRules(disabled_rules).analyze();
+  return results.violations.map((violation) => ({
+    screen,
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    nodes: violation.nodes.length,
+    where: violation.nodes.map((node) => node.html.slice(0, 160)),
+  }));
+}
+
+/** Waits until the screen is shown and has loaded what it shows. */
+async function settle(page: Page, screen: string): Promise<void> {
+  await wait_for_screen(page, screen);
+  await wait_until('the screen has loaded', async () => (await page.getByText('Loading...').count()) === 0);
+  // Pictures and fonts come in after the first layout.
+  await page.waitForTimeout(300);
+}
+
+async function goto_screen(page: Page, address: string, screen: string): Promise<void> {
+  await page.goto(session.service.base_url + address);
+  await settle(page, screen);
+}
+
+const method_titles = ['Blind Pick', 'Tap Pick', 'Tap Pick Infinite', 'Release to Pick', 'Quick Pick'];
+
+test('axe finds no serious or critical fault on any screen', async () => {
+  const { page } = session;
+  const findings: finding[] = [];
+  const check = async (screen: string) => findings.push(...(await axe_findings(page, screen)));
+
+  await open_app(page, session.service);
+  await by_test_id(page, `home.game.${powerball}`).waitFor({ state: 'visible' });
+  await check('home');
+
+  await goto_screen(page, paths.game_details(powerball), 'GamesDetails');
+  await check('details');
+
+  await goto_screen(page, paths.game_pick(powerball), 'GamesPick');
+  await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
+  await check('pick menu');
+
+  for (const title of method_titles) {
+    await goto_screen(page, paths.game_pick(powerball), 'GamesPick');
+    await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await choose_pick_method(page, title);
+    await page.waitForTimeout(500);
+    await check(title);
+  }
+  // Quick Pick ends by itself in the completion view.
+  await by_test_id(page, 'pick.completion').waitFor({ state: 'visible', timeout: 15_000 });
+  await check('completion');
+
+  const screens: [string, string, string][] = [
+    ['analyze', paths.game_analyze(powerball), 'GamesAnalyze'],
+    ['all picks', paths.game_all_picks(powerball), 'GamesAllPicks'],
+    ['pick counts', paths.game_pick_counts(powerball), 'GamePickCounts'],
+    ['top numbers', paths.top_numbers(), 'TopNumbersScreen'],
+    ['share', paths.share(), 'ShareScreen'],
+    ['settings', paths.settings(), 'SettingsScreen'],
+    ['information', paths.information(), 'InformationScreen'],
+    ['winning numbers', paths.winning_numbers(powerball), 'WinningNumbersScreen'],
+    ['trends', paths.winning_number_trends(powerball), 'WinningNumberTrendsScreen'],
+  ];
+  for (const [name, address, screen] of screens) {
+    await goto_screen(page, address, screen);
+    await check(name);
+  }
+
+  fs.mkdirSync(screenshots_dir, { recursive: true });
+  fs.writeFileSync(path.join(screenshots_dir, 'axe-findings.json'), JSON.stringify(findings, null, 2));
+  const grave = findings
+    .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+    .map(({ screen, rule, where }) => ({ screen, rule, where }));
+  expect(grave).toEqual([]);
+  expect(await saved_picks(page)).toHaveLength(1);
+});
+
+// ---------------------------------------------------------------------------------------------------------
+// The keyboard alone: Tab to move, Enter and Space to press
+
+/** The test id and role of the element that has the focus. */
+function focused(page: Page): Promise<{ test_id: string; role: string; label: string; selected: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      test_id: element?.getAttribute('data-testid') ?? '',
+      role: element?.getAttribute('role') ?? '',
+      label: element?.getAttribute('aria-label') ?? '',
+      selected: element?.getAttribute('aria-selected') ?? '',
+    };
+  });
+}
+
+/** Presses Tab until the focused element answers `wanted`; fails after `most` presses. */
+async function tab_to(
+  page: Page,
+  what: string,
+  wanted: (element: Awaited<ReturnType<typeof focused>>) => boolean,
+  most = 60,
+): Promise<void> {
+  for (let press = 0; press < most; press += 1) {
+    if (wanted(await focused(page))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${what}`);
+}
+
+const completion = () => by_test_id(session.page, 'pick.completion');
+
+/** From the game's details, by the keyboard only, to the method menu and into the method of the title. */
+async function keyboard_to_method(page: Page, title: string): Promise<void> {
+  await goto_screen(page, paths.game_details(powerball), 'GamesDetails');
+  await tab_to(page, '"Pick Numbers"', (element) => element.test_id === 'details.action.pick');
+  await page.keyboard.press('Enter');
+  await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
+  // The focus went to the new screen's title, not back to the page.
+  await wait_until('the focus is on a heading', async () => (await focused(page)).role === 'heading');
+  await page.waitForTimeout(400);
+  await tab_to(
+    page,
+    title,
+    (element) => element.test_id.startsWith('pick.methods.') && element.label === title,
+  );
+  await page.keyboard.press('Enter');
+  await by_test_id(page, 'pick.title').waitFor({ state: 'visible' });
+}
+
+/** Presses `key` on the focused element every 300 ms until the completion view shows. */
+async function press_until_complete(page: Page, key: string, most = 80): Promise<void> {
+  for (let press = 0; press < most; press += 1) {
+    if ((await completion().count()) > 0) return;
+    await page.keyboard.press(key);
+    await page.waitForTimeout(300);
+  }
+  await completion().waitFor({ state: 'visible' });
+}
+
+describe('every pick method from the keyboard alone', () => {
+  beforeEach(async () => {
+    await open_app(session.page, session.service);
+  });
+
+  test('Quick Pick: Enter on the entry, and the pick makes itself', async () => {
+    const { page } = session;
+    await keyboard_to_method(page, 'Quick Pick');
+    await completion().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await saved_picks(page)).toHaveLength(1);
+  });
+
+  test.each([
+    ['Tap Pick', 'pick.tap.panel', 'Space'],
+    ['Tap Pick', 'pick.tap.panel', 'Enter'],
+  ])('%s: the panel taken by %s, one number at a time', async (title, panel, key) => {
+    const { page } = session;
+    await keyboard_to_method(page, title);
+    await tab_to(page, 'the panel', (element) => element.test_id === panel);
+    await press_until_complete(page, key === 'Space' ? ' ' : key);
+    const saved = await saved_picks(page);
+    expect(saved).toHaveLength(1);
+    expect(saved[0].first_line).toHaveLength(5);
+    expect(saved[0].second_line).toHaveLength(1);
+  });
+
+  test('Blind Pick: the cards turned over with Enter', async () => {
+    const { page } = session;
+    await keyboard_to_method(page, 'Blind Pick');
+    await by_test_id(page, 'pick.blind.grid').waitFor({ state: 'visible' });
+    for (let card = 0; card < 12 && (await completion().count()) === 0; card += 1) {
+      await tab_to(
+        page,
+        'a card not turned yet',
+        (element) => /^pick\.blind\.card\.\d+$/.test(element.test_id) && element.label.includes('face down'),
+        300,
+      );
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(700);
+    }
+    await completion().waitFor({ state: 'visible' });
+    const saved = await saved_picks(page);
+    expect(saved).toHaveLength(1);
+    expect(saved[0].first_line).toHaveLength(5);
+    expect(saved[0].second_line).toHaveLength(1);
+  });
+
+  test('Release to Pick: Space held down draws, letting it go takes the pick on display', async () => {
+    const { page } = session;
+    await keyboard_to_method(page, 'Release to Pick');
+    await tab_to(page, 'the panel', (element) => element.test_id === 'pick.release.panel');
+    await page.keyboard.down(' ');
+    await wait_until(
+      'the panel draws',
+      async () => (await by_test_id(page, 'pick.release.prompt').innerText()).trim() === 'RELEASE TO PICK',
+    );
+    await wait_until(
+      'a whole pick is on display',
+      async () =>
+        (await page.locator('[data-testid^="pick.release.balls.primary"][data-testid*=".ball."]').count()) ===
+        5,
+    );
+    await page.waitForTimeout(800);
+    await page.keyboard.up(' ');
+    await completion().waitFor({ state: 'visible' });
+    const saved = await saved_picks(page);
+    expect(saved).toHaveLength(1);
+    expect(saved[0].first_line).toHaveLength(5);
+  });
+
+  test('Tap Pick Infinite: numbers taken with Space, then "Click When Done" with Enter', async () => {
+    const { page } = session;
+    await keyboard_to_method(page, 'Tap Pick Infinite');
+    await tab_to(page, 'the panel', (element) => element.test_id === 'pick.tap_infinite.panel');
+    for (let press = 0; press < 20 && (await saved_picks(page)).length < 3; press += 1) {
+      await page.keyboard.press(' ');
+      await page.waitForTimeout(300);
+    }
+    expect((await saved_picks(page)).length).toBeGreaterThanOrEqual(3);
+    await page.keyboard.press('Shift+Tab');
+    await tab_to(page, '"Click When Done"', (element) => element.test_id === 'pick.tap_infinite.done');
+    await page.keyboard.press('Enter');
+    await completion().waitFor({ state: 'visible' });
+  });
+});
+
+test('the confirmation dialog is named, takes the focus and keeps Tab inside; axe finds no fault in it', async () => {
+  const { page } = session;
+  await open_app(page, session.service);
+  await keyboard_to_method(page, 'Quick Pick');
+  await completion().waitFor({ state: 'visible', timeout: 15_000 });
+  await goto_screen(page, paths.game_pick(powerball), 'GamesPick');
+  await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await tab_to(page, '"Delete Picks"', (element) => element.test_id === 'delete_picks');
+  await page.keyboard.press('Enter');
+  const dialog = page.locator('[role="alertdialog"]');
+  await dialog.waitFor({ state: 'visible' });
+  expect(await dialog.getAttribute('aria-modal')).toBe('true');
+  expect(await dialog.getAttribute('aria-label')).toBeTruthy();
+  await wait_until(
+    'the first button has the focus',
+    async () => (await focused(page)).test_id === 'alert.button.0',
+  );
+  const reached = new Set<string>();
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press(press % 2 === 0 ? 'Tab' : 'Shift+Tab');
+    await page.keyboard.press('Tab');
+    reached.add((await focused(page)).test_id);
+  }
+  expect([...reached].every((test_id) => test_id.startsWith('alert.button.'))).toBe(true);
+  const grave = (await axe_findings(page, 'dialog')).filter(
+    (found) => found.impact === 'serious' || found.impact === 'critical',
+  );
+  expect(grave).toEqual([]);
+});
