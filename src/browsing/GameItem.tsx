@@ -55,11 +55,11 @@ export const GameItem = memo(function GameItem({
           </AppText>
           {has_days ? (
             <>
-              <AppText preset="text" size={10} t={game.drawing_days} testID={`${test_id}.days`} />
+              <AppText preset="text" size={12} t={game.drawing_days} testID={`${test_id}.days`} />
               {is_playing_today(game) ? (
                 <View style={styles.badge_row}>
                   <AppText
-                    size={8}
+                    size={12}
                     style={[
                       styles.badge,
                       {

@@ -62,3 +62,13 @@ test.each<[string, string, (tag: string) => boolean]>([
   );
   expect(offending).toEqual([]);
 });
+
+// No text is designed smaller than 12: sizes given to `AppText` (`size={n}`) or through `f(n)` as a font size.
+test('no text of the app is designed smaller than 12', () => {
+  const too_small = files.flatMap(({ file, full }) =>
+    [...fs.readFileSync(full, 'utf8').matchAll(/(?:\ssize=\{|fontSize:\s*f\()(\d+(?:\.\d+)?)/g)]
+      .filter((match) => Number(match[1]) < 12)
+      .map((match) => `${file}: ${match[0].trim()}`),
+  );
+  expect(too_small).toEqual([]);
+});
