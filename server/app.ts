@@ -94,6 +94,9 @@ const service_segments: ReadonlySet<string> = new Set([
 /** The paths that write; only the deployment's own origins may post to them from a web page. */
 const upload_paths: ReadonlySet<string> = new Set(['/SavePick', '/events']);
 
+/** Methods that only ask about a route; their requests are left out of the request durations. */
+const unmeasured_methods: ReadonlySet<string> = new Set(['HEAD', 'OPTIONS', 'TRACE', 'CONNECT']);
+
 function http_error(status: number, message: string): FastifyError {
   const error = new Error(message) as FastifyError;
   error.statusCode = status;
@@ -166,37 +169,53 @@ export async function build_server(options: server_options): Promise<FastifyInst
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onSend', async (_request, reply) => {
+  // Hooks of every request take a callback rather than returning a promise: on the upload path each
+  // promise and microtask counts.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (closing) reply.header('connection', 'close');
+    done(null, payload);
   });
 
-  if (request_log === 'sample') {
-    const share = settings.request_log_sample;
-    app.addHook('onResponse', async (request, reply) => {
-      if (Math.random() < share) {
-        request.log.info(
-          { method: request.method, url: request.url, status: reply.statusCode, ms: reply.elapsedTime },
-          'request (sampled)',
-        );
-      }
-    });
-  }
-
-  // Metrics of this instance only: several instances in one process (tests) keep theirs apart.
+  // Metrics of this instance only: several instances in one process (tests) keep theirs apart. The plugin
+  // serves /metrics and the process metrics; the request durations are measured here, with the histogram's
+  // child for each method, route and status looked up once and kept.
   const registry = new prom_client.Registry();
   await app.register(metrics_plugin, {
     endpoint: '/metrics',
     defaultMetrics: { enabled: true, register: registry },
-    routeMetrics: {
-      enabled: { histogram: true, summary: false },
-      overrides: {
-        histogram: {
-          registers: [registry],
-          buckets: [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5],
-        },
-        summary: { registers: [registry] },
-      },
-    },
+    routeMetrics: { enabled: false },
+  });
+  const request_durations = new prom_client.Histogram({
+    name: 'http_request_duration_seconds',
+    help: 'request duration in seconds',
+    labelNames: ['method', 'route', 'status_code'],
+    buckets: [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5],
+    registers: [registry],
+  });
+  const duration_children = new Map<string, prom_client.Histogram.Internal<string>>();
+  const sampled = request_log === 'sample';
+  const share = settings.request_log_sample;
+  app.addHook('onResponse', (request, reply, done) => {
+    const route = request.routeOptions;
+    // Requests that found no route (answered 404 by the not-found handler) and methods that only ask
+    // about a route are not measured.
+    if (route.url !== undefined && !unmeasured_methods.has(route.method as string)) {
+      const status = reply.statusCode;
+      const key = `${request.method} ${status} ${route.url}`;
+      let child = duration_children.get(key);
+      if (child === undefined) {
+        child = request_durations.labels({ method: request.method, route: route.url, status_code: status });
+        duration_children.set(key, child);
+      }
+      child.observe(reply.elapsedTime / 1000);
+    }
+    if (sampled && Math.random() < share) {
+      request.log.info(
+        { method: request.method, url: request.url, status: reply.statusCode, ms: reply.elapsedTime },
+        'request (sampled)',
+      );
+    }
+    done();
   });
   const accepted = new prom_client.Counter({
     name: 'drawmancer_uploads_accepted_total',
@@ -230,20 +249,24 @@ export async function build_server(options: server_options): Promise<FastifyInst
     );
   };
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
-    const path = request.url.split('?')[0];
-    if (!upload_paths.has(path)) {
+    const url = request.url;
+    const query = url.indexOf('?');
+    if (!upload_paths.has(query === -1 ? url : url.slice(0, query))) {
       // Documents, the configuration and the web build are public: any page may read them.
       reply.header('access-control-allow-origin', '*');
-      return;
+      return done();
     }
     reply.header('vary', 'origin');
     if (may_post(request, origin)) {
       if (origin !== undefined) reply.header('access-control-allow-origin', origin);
     } else if (request.method !== 'OPTIONS') {
-      return reply.code(403).send({ error: 'uploads from this origin are not accepted' });
+      // Answered here: the request goes no further (Fastify ends the hooks once a reply is sent).
+      reply.code(403).send({ error: 'uploads from this origin are not accepted' });
+      return;
     }
+    done();
   });
   app.options('/*', async (_request, reply) => {
     reply

@@ -71,7 +71,7 @@ export const accepted_media_types: ReadonlySet<string> = new Set(['application/j
  * empty, malformed, of another type or of a charset other than UTF-8 is refused with 415.
  */
 export function check_content_type(content_type: string | undefined): void {
-  if (content_type === undefined) return;
+  if (content_type === undefined || accepted_content_types.has(content_type)) return;
   const parsed = parse_media_type(content_type);
   if (parsed === null || !accepted_media_types.has(parsed.essence)) {
     throw new body_error(
@@ -83,7 +83,14 @@ export function check_content_type(content_type: string | undefined): void {
   if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
     throw new body_error(415, `unsupported charset ${JSON.stringify(charset.slice(0, 40))}: send UTF-8`);
   }
+  // Clients send the same few values again and again: the ones found acceptable are not parsed twice.
+  if (accepted_content_types.size >= accepted_content_types_kept) accepted_content_types.clear();
+  accepted_content_types.add(content_type);
 }
+
+/** Content-Type values already found acceptable, exactly as sent; emptied when it reaches its size. */
+const accepted_content_types = new Set<string>();
+const accepted_content_types_kept = 64;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 

@@ -280,17 +280,19 @@ export function open_sqlite_store(data_dir: string): sqlite_store {
      WHERE device_id = @device_id AND game_id = @game_id AND pick_method_id = @pick_method_id AND pick_ts = @pick_ts
      ORDER BY id LIMIT 1`,
   );
-  // Inside the group's transaction each job is a savepoint: a job that fails leaves the others in place.
-  const insert_pick_once = connection.transaction((row: pick_row): number => {
+  // A pick writes with one statement, which SQLite undoes by itself when it fails: a job that fails leaves
+  // the others of its group in place without a savepoint of its own.
+  const insert_pick_once = (row: pick_row): number => {
     const found = find_pick_statement.get(row) as { id: number } | undefined;
     if (found !== undefined) return found.id;
     const result = insert_pick_statement.run({ ...row, is_test_device: row.is_test_device ? 1 : 0 });
     return Number(result.lastInsertRowid);
-  });
+  };
   const insert_event_statement = connection.prepare(
     `INSERT INTO events (kind, name, params, at, device_id, platform, received_at)
      VALUES (@kind, @name, @params, @at, @device_id, @platform, @received_at)`,
   );
+  // Inside the group's transaction an event batch is a savepoint: all of its rows or none.
   const insert_event_batch = connection.transaction((rows: readonly event_row[]) => {
     for (const row of rows) insert_event_statement.run(row);
     return rows.length;
