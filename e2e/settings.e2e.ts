@@ -40,6 +40,11 @@ async function visible_lines(test_id: string): Promise<string[]> {
     .filter((line) => line !== '' && !/^[\p{Co}\s]*$/u.test(line));
 }
 
+/** The address of a screen title's picture. */
+async function title_src(test_id: string): Promise<string | null> {
+  return by_test_id(session.page, test_id).locator('img').getAttribute('src');
+}
+
 async function choose_language(code: string, vibrate_text: string): Promise<void> {
   await by_test_id(session.page, 'settings.language.dropdown').click();
   const option = by_test_id(session.page, `settings.language.option.${code}`);
@@ -107,7 +112,13 @@ test('French turns every text into French at once and after a reload; English tu
   await expect_screens_in('en-US', 'English');
 
   await press_footer(session.page, 'settings', 'SettingsScreen');
+  const english_title = await title_src('settings.title');
+  expect(english_title).toBeTruthy();
   await choose_language('fr-FR', 'Vibration');
+  // The title picture turns French with the texts.
+  const french_title = await title_src('settings.title');
+  expect(french_title).toBeTruthy();
+  expect(french_title).not.toBe(english_title);
   await save_screenshot(session.page, 'settings-01-french');
   await expect_screens_in('fr-FR', 'French / Français');
 
@@ -116,7 +127,9 @@ test('French turns every text into French at once and after a reload; English tu
   await expect_screens_in('fr-FR', 'Français');
 
   await press_footer(session.page, 'settings', 'SettingsScreen');
+  expect(await title_src('settings.title')).toBe(french_title);
   await choose_language('en-US', 'Vibrate');
+  expect(await title_src('settings.title')).toBe(english_title);
   await expect_screens_in('en-US', 'English');
 });
 

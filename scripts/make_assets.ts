@@ -7,10 +7,13 @@
 // never downloaded), with the Lobster font from node_modules/@expo-google-fonts/lobster. Smooth shading
 // (skies, balls) is computed here pixel by pixel and placed on the page as an image: Chromium dithers its
 // own gradients, and that noise makes a full-screen PNG several times larger. Every picture is a row of
-// the `pictures` table at the end.
+// the `pictures` table at the end. Each screen title comes in English and in French (the same name ending
+// in ".fr.png", with the French words of the app's translation table).
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { built_in_translations } from '../src/catalog/built_in_translations';
 
 import { launch_chromium } from './chromium';
 import {
@@ -420,38 +423,30 @@ type picture = {
 const title = (words: string) => (width: number, height: number) => title_html(width, height, words);
 const ball = (t: tone) => (size: number) => ball_html(size, t);
 
+/** The screens' titles: the picture's name without ".png", and the English words the title says. */
+const screen_titles: [stem: string, english: string][] = [
+  ['text--pick-your-game-01', 'Pick Your Game'],
+  ['text--top-numbers-01', 'Top Numbers'],
+  ['text--screen-title--share-01', 'Share'],
+  ['text--settings-01', 'Settings'],
+  ['text--information-01', 'Information'],
+];
+
+/** The French words of a title, as the app's translation table has them (the English id is the title). */
+function french(english: string): string {
+  const entry = built_in_translations.find((candidate) => candidate.id === english);
+  const text = entry?.translations.find((candidate) => candidate.language.startsWith('fr'));
+  if (text === undefined) throw new Error(`no French text for the title "${english}"`);
+  return text.translation;
+}
+
 const pictures: picture[] = [
   { name: 'splash-screen-01.png', width: 1284, height: 2778, transparent: false, html: splash_html },
   { name: 'background-01.png', width: 1284, height: 2778, transparent: false, html: background_html },
-  {
-    name: 'text--pick-your-game-01.png',
-    width: 1200,
-    height: 250,
-    transparent: true,
-    html: title('Pick Your Game'),
-  },
-  {
-    name: 'text--top-numbers-01.png',
-    width: 1200,
-    height: 250,
-    transparent: true,
-    html: title('Top Numbers'),
-  },
-  {
-    name: 'text--screen-title--share-01.png',
-    width: 1200,
-    height: 250,
-    transparent: true,
-    html: title('Share'),
-  },
-  { name: 'text--settings-01.png', width: 1200, height: 250, transparent: true, html: title('Settings') },
-  {
-    name: 'text--information-01.png',
-    width: 1200,
-    height: 250,
-    transparent: true,
-    html: title('Information'),
-  },
+  ...screen_titles.flatMap(([stem, english]) => [
+    { name: `${stem}.png`, width: 1200, height: 250, transparent: true, html: title(english) },
+    { name: `${stem}.fr.png`, width: 1200, height: 250, transparent: true, html: title(french(english)) },
+  ]),
   { name: 'balls--primary-01-25p.png', width: 200, height: 200, transparent: true, html: ball(tones.blue) },
   { name: 'balls--secondary-01-25p.png', width: 200, height: 200, transparent: true, html: ball(tones.red) },
   { name: 'balls--bonus-01-25p.png', width: 200, height: 200, transparent: true, html: ball(tones.yellow) },

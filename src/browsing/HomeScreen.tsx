@@ -13,8 +13,8 @@ import { pref_read, pref_write } from '@/platform/preference_store';
 import { track__screen_view } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
+import { title_picture } from '@/ui/title_pictures';
 
-import title_picture from '../../assets/images/text--pick-your-game-01.png';
 import { FilterDropdown } from './FilterDropdown';
 import { GameList } from './GameList';
 import {
@@ -169,7 +169,7 @@ export function HomeScreen() {
     <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="home">
       <View style={common.screen_title_view}>
         <Image
-          source={title_picture}
+          source={title_picture('pick_your_game')}
           style={common.screen_title_image}
           accessibilityRole="header"
           accessibilityLabel={get_translation('Pick Your Game')}

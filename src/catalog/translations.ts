@@ -177,7 +177,7 @@ const information_text__french = [
 ].join('\n\n');
 
 /** The preferred language when one is set, else the device language, else English. */
-function target_language(): string {
+export function target_language(): string {
   const preferred = get__preferred_language();
   if (preferred !== '') return preferred;
   const device = get__device_language();

@@ -24,8 +24,8 @@ import {
 import { AppText } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles, lobster } from '@/ui/theme';
+import { title_picture } from '@/ui/title_pictures';
 
-import title_picture from '../../assets/images/text--screen-title--share-01.png';
 import { without_unnamed_methods } from './named_analyses';
 
 /** How long the notice that the message was copied stays. */
@@ -128,7 +128,7 @@ export function ShareScreen() {
     <View style={common.primary_screen_view} testID="share">
       <View style={common.screen_title_view}>
         <Image
-          source={title_picture}
+          source={title_picture('share')}
           style={common.screen_title_image}
           accessibilityRole="header"
           accessibilityLabel={get_translation('Share')}

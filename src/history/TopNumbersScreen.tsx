@@ -18,10 +18,10 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
-import title_picture from '../../assets/images/text--top-numbers-01.png';
 import { GameLink } from './GameLink';
 import { record_heading, without_unnamed_methods } from './named_analyses';
 import { part_heading } from '@/ui/headings';
+import { title_picture } from '@/ui/title_pictures';
 
 /** How long the spinner shows when the text is hidden again, before the game blocks return. */
 export const text_hidden_spinner_ms = 500;
@@ -162,7 +162,7 @@ export function TopNumbersScreen() {
     <View style={common.primary_screen_view} testID="top_numbers">
       <View style={common.screen_title_view}>
         <Image
-          source={title_picture}
+          source={title_picture('top_numbers')}
           style={common.screen_title_image}
           accessibilityRole="header"
           accessibilityLabel={get_translation('Your Top Numbers')}

@@ -12,8 +12,7 @@ import { track__screen_view } from '@/telemetry/analytics';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
-
-import title_picture from '../../assets/images/text--information-01.png';
+import { title_picture } from '@/ui/title_pictures';
 
 /** Its own paragraph after the information text: how a pick method bears on the odds. */
 const same_odds_text =
@@ -55,7 +54,7 @@ export function InformationScreen() {
     <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="information">
       <View style={common.screen_title_view}>
         <Image
-          source={title_picture}
+          source={title_picture('information')}
           style={common.screen_title_image}
           accessibilityRole="header"
           accessibilityLabel={get_translation('Information')}

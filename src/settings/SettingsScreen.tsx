@@ -8,8 +8,8 @@ import { get_translation } from '@/catalog/translations';
 import { track__screen_view } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
+import { title_picture } from '@/ui/title_pictures';
 
-import title_picture from '../../assets/images/text--settings-01.png';
 import { DailyNotificationRow } from './DailyNotificationRow';
 import { PreferredLanguage } from './PreferredLanguage';
 import { StatisticsRow } from './StatisticsRow';
@@ -34,7 +34,7 @@ export function SettingsScreen() {
     <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="settings">
       <View style={common.screen_title_view}>
         <Image
-          source={title_picture}
+          source={title_picture('settings')}
           style={common.screen_title_image}
           accessibilityRole="header"
           accessibilityLabel={get_translation('Settings')}
