@@ -1,6 +1,7 @@
 /**
- * Accessibility of the web build: axe-core on every screen (no serious or critical finding), and every
- * pick method played from the keyboard alone (Tab, Enter and Space), on Powerball.
+ * Accessibility of the web build: axe-core on every screen (no serious or critical finding), every
+ * pick method played from the keyboard alone (Tab, Enter and Space), on Powerball, and the home filter's
+ * dropdown worked with the arrow keys.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import {
   open_app,
   saved_picks,
   screenshots_dir,
+  text_of,
   use_browser_session,
   wait_for_screen,
   wait_until,
@@ -283,4 +285,75 @@ test('the confirmation dialog is named, takes the focus and keeps Tab inside; ax
     (found) => found.impact === 'serious' || found.impact === 'critical',
   );
   expect(grave).toEqual([]);
+});
+
+// ---------------------------------------------------------------------------------------------------------
+// The dropdown from the keyboard: Enter opens it, the arrows move through the options
+
+describe('the home filter from the keyboard', () => {
+  /** The games listed on the home screen, by test id. */
+  const listed_games = (page: Page) =>
+    page
+      .locator('[data-testid^="home.game."]:not([data-testid$=".favorite"])')
+      .filter({ has: page.locator('[data-testid$=".name"]') })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+
+  /** Opens the app, Tabs to the filter's box and opens its list with Enter; the options' test ids in order. */
+  async function open_filter_by_keyboard(page: Page): Promise<string[]> {
+    await open_app(page, session.service);
+    await by_test_id(page, `home.game.${powerball}`).waitFor({ state: 'visible' });
+    await tab_to(page, 'the filter', (element) => element.test_id === 'home.filter');
+    await page.keyboard.press('Enter');
+    const options = page.locator('[data-testid^="home.filter.option."]');
+    await options.first().waitFor({ state: 'visible' });
+    expect(await by_test_id(page, 'home.filter').getAttribute('aria-expanded')).toBe('true');
+    return options.evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
+  }
+
+  test.each([
+    ['ArrowDown twice, then Enter', ['ArrowDown', 'ArrowDown'], 'Enter', 1],
+    [
+      'ArrowDown four times and ArrowUp twice, then Space',
+      ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'],
+      ' ',
+      1,
+    ],
+    [
+      'ArrowUp on the first option stays there',
+      ['ArrowDown', 'ArrowUp', 'ArrowDown', 'ArrowDown'],
+      'Enter',
+      2,
+    ],
+  ])('%s chooses the option reached', async (_, moves, choose, index) => {
+    const { page } = session;
+    const options = await open_filter_by_keyboard(page);
+    const all_games = await listed_games(page);
+    for (const move of moves) await page.keyboard.press(move);
+    expect((await focused(page)).test_id).toBe(options[index]);
+    const reached = await text_of(page, options[index]);
+    await page.keyboard.press(choose);
+    await by_test_id(page, options[0]).waitFor({ state: 'hidden' });
+    expect(await text_of(page, 'home.filter')).toBe(reached);
+    expect(await by_test_id(page, 'home.filter').getAttribute('aria-expanded')).toBe('false');
+    // The list shows what the option keeps, and the focus is back on the box.
+    await wait_until(
+      'the list is filtered',
+      async () => (await listed_games(page)).length < all_games.length,
+    );
+    expect((await focused(page)).test_id).toBe('home.filter');
+  });
+
+  test('Escape closes the list and keeps the option chosen before', async () => {
+    const { page } = session;
+    const options = await open_filter_by_keyboard(page);
+    const all_games = await listed_games(page);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await by_test_id(page, options[0]).waitFor({ state: 'hidden' });
+    expect(await text_of(page, 'home.filter')).toBe('All');
+    // The list still starts as it did (it grows as it draws more rows).
+    expect((await listed_games(page)).slice(0, all_games.length)).toEqual(all_games);
+    expect((await focused(page)).test_id).toBe('home.filter');
+  });
 });
