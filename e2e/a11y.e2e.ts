@@ -72,6 +72,8 @@ test('axe finds no serious or critical fault on any screen', async () => {
   await goto_screen(page, paths.game_pick(powerball), 'GamesPick');
   await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
   await check('pick menu');
+  // Nothing to delete yet.
+  expect(await by_test_id(page, 'delete_picks').getAttribute('aria-disabled')).toBe('true');
 
   for (const title of method_titles) {
     await goto_screen(page, paths.game_pick(powerball), 'GamesPick');
@@ -207,8 +209,12 @@ describe('every pick method from the keyboard alone', () => {
         (element) => /^pick\.blind\.card\.\d+$/.test(element.test_id) && element.label.includes('face down'),
         300,
       );
+      const turned = (await focused(page)).test_id;
+      if (card === 0) expect(await by_test_id(page, turned).getAttribute('aria-pressed')).toBe('false');
       await page.keyboard.press('Enter');
       await page.waitForTimeout(700);
+      // The first card stays up as picked: a pressed toggle.
+      if (card === 0) expect(await by_test_id(page, turned).getAttribute('aria-pressed')).toBe('true');
     }
     await completion().waitFor({ state: 'visible' });
     const saved = await saved_picks(page);
@@ -265,6 +271,7 @@ test('the confirmation dialog is named, takes the focus and keeps Tab inside; ax
   await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await tab_to(page, '"Delete Picks"', (element) => element.test_id === 'delete_picks');
+  expect(await by_test_id(page, 'delete_picks').getAttribute('aria-disabled')).not.toBe('true');
   await page.keyboard.press('Enter');
   const dialog = page.locator('[role="alertdialog"]');
   await dialog.waitFor({ state: 'visible' });
