@@ -364,3 +364,48 @@ describe('the home filter from the keyboard', () => {
     expect((await focused(page)).test_id).toBe('home.filter');
   });
 });
+
+test('every star of the home list can be pressed over 44 by 44, its corners included', async () => {
+  const { page } = session;
+  await open_app(page, session.service);
+  await by_test_id(page, `home.game.${powerball}`).waitFor({ state: 'visible' });
+  const stars = page.locator('[data-testid^="home.game."][data-testid$=".favorite"]');
+  const sizes = await stars.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    }),
+  );
+  expect(sizes.length).toBeGreaterThan(3);
+  for (const size of sizes) {
+    expect(size.width).toBeGreaterThanOrEqual(44);
+    expect(size.height).toBeGreaterThanOrEqual(44);
+  }
+  // The box's corners, away from the glyph, are the star's: they take the press (once the new screen
+  // takes presses at all), and it lights the star and puts it out again.
+  const test_id = `home.game.${powerball}.favorite`;
+  const star = by_test_id(page, test_id).first();
+  const box = await star.boundingBox();
+  if (box === null) throw new Error('the star is not laid out');
+  const hit_at = (x: number, y: number) =>
+    page.evaluate(
+      (point) =>
+        document.elementFromPoint(point.x, point.y)?.closest('[data-testid]')?.getAttribute('data-testid') ??
+        '',
+      { x, y },
+    );
+  const corners = [
+    { x: box.x + 1, y: box.y + 1 },
+    { x: box.x + 1, y: box.y + box.height - 1 },
+  ];
+  await wait_until(
+    'the top left corner is the star',
+    async () => (await hit_at(corners[0].x, corners[0].y)) === test_id,
+  );
+  expect(await hit_at(corners[1].x, corners[1].y)).toBe(test_id);
+  expect(await star.getAttribute('aria-checked')).toBe('false');
+  await page.mouse.click(corners[0].x, corners[0].y);
+  await wait_until('the star is lit', async () => (await star.getAttribute('aria-checked')) === 'true');
+  await page.mouse.click(corners[1].x, corners[1].y);
+  await wait_until('the star is out', async () => (await star.getAttribute('aria-checked')) === 'false');
+});
