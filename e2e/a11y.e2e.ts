@@ -1,6 +1,7 @@
 /**
- * Accessibility of the web build: axe-core on every screen (no serious or critical finding), and every
- * pick method played from the keyboard alone (Tab, Enter and Space), on Powerball.
+ * Accessibility of the web build: axe-core on every screen (no serious or critical finding), every
+ * pick method played from the keyboard alone (Tab, Enter and Space), on Powerball, and the home filter's
+ * dropdown worked with the arrow keys.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import {
   open_app,
   saved_picks,
   screenshots_dir,
+  text_of,
   use_browser_session,
   wait_for_screen,
   wait_until,
@@ -70,6 +72,8 @@ test('axe finds no serious or critical fault on any screen', async () => {
   await goto_screen(page, paths.game_pick(powerball), 'GamesPick');
   await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
   await check('pick menu');
+  // Nothing to delete yet.
+  expect(await by_test_id(page, 'delete_picks').getAttribute('aria-disabled')).toBe('true');
 
   for (const title of method_titles) {
     await goto_screen(page, paths.game_pick(powerball), 'GamesPick');
@@ -205,8 +209,12 @@ describe('every pick method from the keyboard alone', () => {
         (element) => /^pick\.blind\.card\.\d+$/.test(element.test_id) && element.label.includes('face down'),
         300,
       );
+      const turned = (await focused(page)).test_id;
+      if (card === 0) expect(await by_test_id(page, turned).getAttribute('aria-pressed')).toBe('false');
       await page.keyboard.press('Enter');
       await page.waitForTimeout(700);
+      // The first card stays up as picked: a pressed toggle.
+      if (card === 0) expect(await by_test_id(page, turned).getAttribute('aria-pressed')).toBe('true');
     }
     await completion().waitFor({ state: 'visible' });
     const saved = await saved_picks(page);
@@ -263,6 +271,7 @@ test('the confirmation dialog is named, takes the focus and keeps Tab inside; ax
   await by_test_id(page, 'pick.methods').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await tab_to(page, '"Delete Picks"', (element) => element.test_id === 'delete_picks');
+  expect(await by_test_id(page, 'delete_picks').getAttribute('aria-disabled')).not.toBe('true');
   await page.keyboard.press('Enter');
   const dialog = page.locator('[role="alertdialog"]');
   await dialog.waitFor({ state: 'visible' });
@@ -283,4 +292,120 @@ test('the confirmation dialog is named, takes the focus and keeps Tab inside; ax
     (found) => found.impact === 'serious' || found.impact === 'critical',
   );
   expect(grave).toEqual([]);
+});
+
+// ---------------------------------------------------------------------------------------------------------
+// The dropdown from the keyboard: Enter opens it, the arrows move through the options
+
+describe('the home filter from the keyboard', () => {
+  /** The games listed on the home screen, by test id. */
+  const listed_games = (page: Page) =>
+    page
+      .locator('[data-testid^="home.game."]:not([data-testid$=".favorite"])')
+      .filter({ has: page.locator('[data-testid$=".name"]') })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+
+  /** Opens the app, Tabs to the filter's box and opens its list with Enter; the options' test ids in order. */
+  async function open_filter_by_keyboard(page: Page): Promise<string[]> {
+    await open_app(page, session.service);
+    await by_test_id(page, `home.game.${powerball}`).waitFor({ state: 'visible' });
+    await tab_to(page, 'the filter', (element) => element.test_id === 'home.filter');
+    await page.keyboard.press('Enter');
+    const options = page.locator('[data-testid^="home.filter.option."]');
+    await options.first().waitFor({ state: 'visible' });
+    expect(await by_test_id(page, 'home.filter').getAttribute('aria-expanded')).toBe('true');
+    return options.evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
+  }
+
+  test.each([
+    ['ArrowDown twice, then Enter', ['ArrowDown', 'ArrowDown'], 'Enter', 1],
+    [
+      'ArrowDown four times and ArrowUp twice, then Space',
+      ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'],
+      ' ',
+      1,
+    ],
+    [
+      'ArrowUp on the first option stays there',
+      ['ArrowDown', 'ArrowUp', 'ArrowDown', 'ArrowDown'],
+      'Enter',
+      2,
+    ],
+  ])('%s chooses the option reached', async (_, moves, choose, index) => {
+    const { page } = session;
+    const options = await open_filter_by_keyboard(page);
+    const all_games = await listed_games(page);
+    for (const move of moves) await page.keyboard.press(move);
+    expect((await focused(page)).test_id).toBe(options[index]);
+    const reached = await text_of(page, options[index]);
+    await page.keyboard.press(choose);
+    await by_test_id(page, options[0]).waitFor({ state: 'hidden' });
+    expect(await text_of(page, 'home.filter')).toBe(reached);
+    expect(await by_test_id(page, 'home.filter').getAttribute('aria-expanded')).toBe('false');
+    // The list shows what the option keeps, and the focus is back on the box.
+    await wait_until(
+      'the list is filtered',
+      async () => (await listed_games(page)).length < all_games.length,
+    );
+    expect((await focused(page)).test_id).toBe('home.filter');
+  });
+
+  test('Escape closes the list and keeps the option chosen before', async () => {
+    const { page } = session;
+    const options = await open_filter_by_keyboard(page);
+    const all_games = await listed_games(page);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await by_test_id(page, options[0]).waitFor({ state: 'hidden' });
+    expect(await text_of(page, 'home.filter')).toBe('All');
+    // The list still starts as it did (it grows as it draws more rows).
+    expect((await listed_games(page)).slice(0, all_games.length)).toEqual(all_games);
+    expect((await focused(page)).test_id).toBe('home.filter');
+  });
+});
+
+test('every star of the home list can be pressed over 44 by 44, its corners included', async () => {
+  const { page } = session;
+  await open_app(page, session.service);
+  await by_test_id(page, `home.game.${powerball}`).waitFor({ state: 'visible' });
+  const stars = page.locator('[data-testid^="home.game."][data-testid$=".favorite"]');
+  const sizes = await stars.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    }),
+  );
+  expect(sizes.length).toBeGreaterThan(3);
+  for (const size of sizes) {
+    expect(size.width).toBeGreaterThanOrEqual(44);
+    expect(size.height).toBeGreaterThanOrEqual(44);
+  }
+  // The box's corners, away from the glyph, are the star's: they take the press (once the new screen
+  // takes presses at all), and it lights the star and puts it out again.
+  const test_id = `home.game.${powerball}.favorite`;
+  const star = by_test_id(page, test_id).first();
+  const box = await star.boundingBox();
+  if (box === null) throw new Error('the star is not laid out');
+  const hit_at = (x: number, y: number) =>
+    page.evaluate(
+      (point) =>
+        document.elementFromPoint(point.x, point.y)?.closest('[data-testid]')?.getAttribute('data-testid') ??
+        '',
+      { x, y },
+    );
+  const corners = [
+    { x: box.x + 1, y: box.y + 1 },
+    { x: box.x + 1, y: box.y + box.height - 1 },
+  ];
+  await wait_until(
+    'the top left corner is the star',
+    async () => (await hit_at(corners[0].x, corners[0].y)) === test_id,
+  );
+  expect(await hit_at(corners[1].x, corners[1].y)).toBe(test_id);
+  expect(await star.getAttribute('aria-checked')).toBe('false');
+  await page.mouse.click(corners[0].x, corners[0].y);
+  await wait_until('the star is lit', async () => (await star.getAttribute('aria-checked')) === 'true');
+  await page.mouse.click(corners[1].x, corners[1].y);
+  await wait_until('the star is out', async () => (await star.getAttribute('aria-checked')) === 'false');
 });

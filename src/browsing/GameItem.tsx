@@ -85,7 +85,7 @@ export const GameItem = memo(function GameItem({
         aria-checked={is_favorite}
         testID={`${test_id}.favorite`}
         hitSlop={8}
-        style={{ paddingLeft: w(8) }}
+        style={[styles.star_target, { paddingLeft: w(8), marginLeft: -star_overhang() }]}
       >
         <MaterialCommunityIcons
           name={is_favorite ? 'star' : 'star-outline'}
@@ -97,7 +97,24 @@ export const GameItem = memo(function GameItem({
   );
 });
 
+/** The least width and height of a target to press: the web has no hitSlop, so the star's box is that big. */
+const least_target = 44;
+
+/**
+ * How far the star's box reaches left of where it used to start, over the end of the game's texts: the
+ * star is drawn where it always was, and the texts keep their width.
+ */
+function star_overhang(): number {
+  return Math.max(0, least_target - w(8) - f(30));
+}
+
 const styles = StyleSheet.create({
+  star_target: {
+    minWidth: least_target,
+    minHeight: least_target,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   details: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },

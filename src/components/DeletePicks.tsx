@@ -95,7 +95,7 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
         disabled={picks_count === 0}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: picks_count === 0 }}
+        aria-disabled={picks_count === 0}
         testID="delete_picks"
         style={[
           styles.button,

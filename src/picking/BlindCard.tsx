@@ -1,7 +1,7 @@
 // One face-down card of Blind Pick. It never shows its number, picked or not: only its colour tells a
 // picked card of a line of unique numbers from one still face down.
 
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
 import { get_colors } from '@/ui/theme';
@@ -49,12 +49,21 @@ export function BlindCard({
         onPress={() => on_press(card)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: shows_as_picked }}
+        {...picked_state(unique_numbers ? shows_as_picked : undefined)}
         testID={`pick.blind.card.${index}`}
         style={[styles.card, { backgroundColor: face_color, margin: w(3) }]}
       />
     </View>
   );
+}
+
+/**
+ * A card of a line of unique numbers is turned and put back by turns: phones read it as a selected
+ * button, the web as a pressed toggle button (a button has no selected state on the web).
+ */
+function picked_state(picked: boolean | undefined): PressableProps {
+  if (picked === undefined) return {};
+  return Platform.OS === 'web' ? ({ 'aria-pressed': picked } as PressableProps) : { 'aria-selected': picked };
 }
 
 const styles = StyleSheet.create({

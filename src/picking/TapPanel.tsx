@@ -35,7 +35,7 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
       testID={`${testID}.panel`}
       accessibilityRole="button"
       accessibilityLabel={get_translation('Tap to pick the next number')}
-      accessibilityState={{ disabled: still }}
+      aria-disabled={still}
       disabled={still}
       onPress={onPress}
       style={({ pressed }) => [
