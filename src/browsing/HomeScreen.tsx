@@ -2,7 +2,7 @@
 // (other tabs), the favourites tab, and on the very first run a welcome popup in place of the list.
 
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { preference_names } from '@/device/preference_names';
 import { get__games, type game } from '@/catalog/config_store';
@@ -13,7 +13,6 @@ import { pref_read, pref_write } from '@/platform/preference_store';
 import { track__screen_view } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
-import { title_picture } from '@/ui/title_pictures';
 
 import { FilterDropdown } from './FilterDropdown';
 import { GameList } from './GameList';
@@ -31,6 +30,7 @@ import {
 } from './home_tabs';
 import { TabStrip } from './TabStrip';
 import { WelcomePopup } from './WelcomePopup';
+import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
 
 /** A close of the welcome popup sooner than this after the screen appeared is ignored. */
 export const information_popup_guard_ms = 1300;
@@ -167,15 +167,7 @@ export function HomeScreen() {
 
   return (
     <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="home">
-      <View style={common.screen_title_view}>
-        <Image
-          source={title_picture('pick_your_game')}
-          style={common.screen_title_image}
-          accessibilityRole="header"
-          accessibilityLabel={get_translation('Pick Your Game')}
-          testID="home.title"
-        />
-      </View>
+      <ScreenTitlePicture picture="pick_your_game" label="Pick Your Game" testID="home.title" />
       {state.show_information_popup ? (
         <WelcomePopup onClose={close_information_popup} />
       ) : state.tabs.length > 0 ? (

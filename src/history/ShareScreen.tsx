@@ -3,7 +3,7 @@
 // says so for a few seconds.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_translation, translation_inputs } from '@/catalog/translations';
 import type { game_analysis } from '@/drawing/analysis';
@@ -24,9 +24,9 @@ import {
 import { AppText } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles, lobster } from '@/ui/theme';
-import { title_picture } from '@/ui/title_pictures';
 
 import { without_unnamed_methods } from './named_analyses';
+import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
 
 /** How long the notice that the message was copied stays. */
 export const copied_notice_ms = 3000;
@@ -126,15 +126,7 @@ export function ShareScreen() {
 
   return (
     <View style={common.primary_screen_view} testID="share">
-      <View style={common.screen_title_view}>
-        <Image
-          source={title_picture('share')}
-          style={common.screen_title_image}
-          accessibilityRole="header"
-          accessibilityLabel={get_translation('Share')}
-          testID="share.title"
-        />
-      </View>
+      <ScreenTitlePicture picture="share" label="Share" testID="share.title" />
       <ScrollView
         style={common.main_scroll_view}
         contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}

@@ -2,7 +2,7 @@
 // plain text on request (to select and copy), and a button that deletes the picks of every game.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_translation, translation_inputs } from '@/catalog/translations';
 import { PickResults } from '@/components/PickResults';
@@ -21,7 +21,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 import { GameLink } from './GameLink';
 import { record_heading, without_unnamed_methods } from './named_analyses';
 import { part_heading } from '@/ui/headings';
-import { title_picture } from '@/ui/title_pictures';
+import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
 
 /** How long the spinner shows when the text is hidden again, before the game blocks return. */
 export const text_hidden_spinner_ms = 500;
@@ -160,15 +160,7 @@ export function TopNumbersScreen() {
 
   return (
     <View style={common.primary_screen_view} testID="top_numbers">
-      <View style={common.screen_title_view}>
-        <Image
-          source={title_picture('top_numbers')}
-          style={common.screen_title_image}
-          accessibilityRole="header"
-          accessibilityLabel={get_translation('Your Top Numbers')}
-          testID="top_numbers.title"
-        />
-      </View>
+      <ScreenTitlePicture picture="top_numbers" label="Your Top Numbers" testID="top_numbers.title" />
       {state.loading ? <LoadingSpinner /> : null}
       {blocks.length > 0 ? (
         <>

@@ -3,7 +3,7 @@
 // for whoever supports the app.
 
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { get_translation, get_translation__information_screen } from '@/catalog/translations';
 import { hardware__is_test_device } from '@/device/hardware';
@@ -12,7 +12,7 @@ import { track__screen_view } from '@/telemetry/analytics';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
-import { title_picture } from '@/ui/title_pictures';
+import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
 
 /** Its own paragraph after the information text: how a pick method bears on the odds. */
 const same_odds_text =
@@ -52,15 +52,7 @@ export function InformationScreen() {
 
   return (
     <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="information">
-      <View style={common.screen_title_view}>
-        <Image
-          source={title_picture('information')}
-          style={common.screen_title_image}
-          accessibilityRole="header"
-          accessibilityLabel={get_translation('Information')}
-          testID="information.title"
-        />
-      </View>
+      <ScreenTitlePicture picture="information" label="Information" testID="information.title" />
       <ScrollView style={common.main_scroll_view} contentContainerStyle={common.main_scroll_view_container}>
         <Pressable onPress={onPress} testID="information.text.press">
           <AppText style={text_style} testID="information.text">

@@ -2,18 +2,17 @@
 // anonymous statistics, and the language of the app's texts.
 
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { get_translation } from '@/catalog/translations';
 import { track__screen_view } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
-import { title_picture } from '@/ui/title_pictures';
 
 import { DailyNotificationRow } from './DailyNotificationRow';
 import { PreferredLanguage } from './PreferredLanguage';
 import { StatisticsRow } from './StatisticsRow';
 import { VibrateRow } from './VibrateRow';
+import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
 
 export function SettingsScreen() {
   // The moment the screen was drawn afresh; each change draws it again and records a new screen view.
@@ -32,15 +31,7 @@ export function SettingsScreen() {
   const common = get_common_styles();
   return (
     <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="settings">
-      <View style={common.screen_title_view}>
-        <Image
-          source={title_picture('settings')}
-          style={common.screen_title_image}
-          accessibilityRole="header"
-          accessibilityLabel={get_translation('Settings')}
-          testID="settings.title"
-        />
-      </View>
+      <ScreenTitlePicture picture="settings" label="Settings" testID="settings.title" />
       <ScrollView
         style={common.main_scroll_view}
         contentContainerStyle={[common.main_scroll_view_container, { paddingBottom: h(260) }]}

@@ -1,0 +1,30 @@
+// The title band of a footer screen: its title picture in the player's language, read out as the screen's
+// heading by its translated name.
+
+import { Image, View } from 'react-native';
+
+import { get_translation } from '@/catalog/translations';
+import { get_common_styles } from '@/ui/theme';
+import { title_picture, type title_picture_name } from '@/ui/title_pictures';
+
+type ScreenTitlePictureProps = {
+  picture: title_picture_name;
+  /** The title's text, passed through the translations. */
+  label: string;
+  testID: string;
+};
+
+export function ScreenTitlePicture({ picture, label, testID }: ScreenTitlePictureProps) {
+  const common = get_common_styles();
+  return (
+    <View style={common.screen_title_view}>
+      <Image
+        source={title_picture(picture)}
+        style={common.screen_title_image}
+        accessibilityRole="header"
+        accessibilityLabel={get_translation(label)}
+        testID={testID}
+      />
+    </View>
+  );
+}
