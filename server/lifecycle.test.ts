@@ -244,3 +244,46 @@ describe('main, with a data folder it cannot use', () => {
     },
   );
 });
+
+test('a writer thread that stops with a group in hand fails its upload with 500; the next upload is stored', async () => {
+  const app = await build_server({
+    data_dir: root,
+    config_file: path.join(root, 'none.json'),
+    documents_dir: root,
+  });
+  try {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const now = Date.now();
+    const post = (pick: number) =>
+      fetch(`http://127.0.0.1:${port}/SavePick`, {
+        method: 'POST',
+        body: JSON.stringify(valid_server_pick(now + pick)),
+      });
+    const store = app.store as sqlite_store;
+    expect((await post(1)).status).toBe(201);
+    const first_thread = store.writer_thread();
+    expect(first_thread).not.toBeNull();
+
+    // Another connection holds the write lock, so the writer waits inside the group's transaction.
+    const blocker = new Database(path.join(root, database_file_name));
+    blocker.exec('BEGIN IMMEDIATE');
+    const stranded = post(2);
+    await new Promise<void>((resolve) => {
+      const look = () => (store.writes_in_flight() === 1 ? resolve() : setImmediate(look));
+      look();
+    });
+    await first_thread!.terminate();
+    blocker.exec('ROLLBACK');
+    blocker.close();
+
+    expect((await stranded).status).toBe(500);
+    expect(store.writes_in_flight()).toBe(0);
+    // The client's retry is written by a new thread.
+    expect(await (await post(2)).json()).toEqual({ stored: true, id: 2 });
+    expect(store.writer_thread()).not.toBe(first_thread);
+  } finally {
+    await app.close();
+  }
+  expect(count_picks(root)).toBe(2);
+});
