@@ -6,12 +6,10 @@
  * Writes of concurrent requests are grouped: every pick or event batch that arrives while the event loop is
  * busy joins one transaction, which is committed to disk (SQLite `synchronous=FULL`, PostgreSQL's default
  * synchronous commit) before any of those requests is answered. An acknowledgement therefore means the row
- * is on disk, and the cost of the flush is shared by every request of the group. SQLite groups are written by
- * a thread of their own, so that the event loop goes on reading requests while a group is flushed.
+ * is on disk, and the cost of the flush is shared by every request of the group.
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 
@@ -208,168 +206,10 @@ function queue_events(batcher: ReturnType<typeof make_batcher>, rows: readonly e
 // ---------------------------------------------------------------------------------------------------------
 // SQLite
 
-const insert_pick_sql = `INSERT INTO picks (game_id, pick_method_id, pick_method, device_id, is_test_device, platform, version, received_at, pick_ts, record)
-  VALUES (@game_id, @pick_method_id, @pick_method, @device_id, @is_test_device, @platform, @version, @received_at, @pick_ts, @record)`;
-const sqlite_find_pick_sql = `SELECT id FROM picks
-  WHERE device_id = @device_id AND game_id = @game_id AND pick_method_id = @pick_method_id AND pick_ts = @pick_ts
-  ORDER BY id LIMIT 1`;
-const insert_event_sql = `INSERT INTO events (kind, name, params, at, device_id, platform, received_at)
-  VALUES (@kind, @name, @params, @at, @device_id, @platform, @received_at)`;
-
-// ---------------------------------------------------------------------------------------------------------
-// The SQLite writer thread
-
-/**
- * The writer thread, in plain JavaScript so that it runs as it is wherever the service runs. It owns the
- * connection that writes: it takes a group of jobs, writes them in one immediate transaction, commits
- * (synchronous=FULL: the commit is on disk when it returns) and answers one outcome per job. While it waits
- * for the disk, the main thread goes on reading requests and gathers the next group.
- */
-const sqlite_writer_source = `
-const { parentPort, workerData } = require('node:worker_threads');
-const Database = require(workerData.sqlite_module);
-const connection = new Database(workerData.file);
-connection.pragma('journal_mode = WAL');
-connection.pragma('synchronous = FULL');
-connection.pragma('busy_timeout = 5000');
-const insert_pick_statement = connection.prepare(workerData.insert_pick_sql);
-const find_pick_statement = connection.prepare(workerData.find_pick_sql);
-const insert_event_statement = connection.prepare(workerData.insert_event_sql);
-// A pick writes with one statement, which SQLite undoes by itself when it fails: a job that fails leaves
-// the others of its group in place without a savepoint of its own.
-const insert_pick_once = (row) => {
-  const found = find_pick_statement.get(row);
-  if (found !== undefined) return found.id;
-  return Number(insert_pick_statement.run({ ...row, is_test_device: row.is_test_device ? 1 : 0 }).lastInsertRowid);
-};
-// Inside the group's transaction an event batch is a savepoint: all of its rows or none.
-const insert_event_batch = connection.transaction((rows) => {
-  for (const row of rows) insert_event_statement.run(row);
-  return rows.length;
-});
-const failure = (error) => ({
-  ok: false,
-  message: error instanceof Error ? error.message : String(error),
-  name: error instanceof Error ? error.name : 'Error',
-  code: error !== null && typeof error === 'object' ? error.code : undefined,
-});
-const write_group = connection.transaction((jobs) =>
-  jobs.map((job) => {
-    try {
-      return { ok: true, value: job.kind === 'pick' ? insert_pick_once(job.row) : insert_event_batch(job.rows) };
-    } catch (error) {
-      return failure(error);
-    }
-  }),
-);
-parentPort.on('message', (message) => {
-  if (message === 'close') {
-    connection.close();
-    parentPort.close();
-    return;
-  }
-  let answer;
-  try {
-    // Immediate, so that another process writing the same file cannot slip a copy in between.
-    answer = { outcomes: write_group.immediate(message) };
-  } catch (error) {
-    answer = { group: failure(error) };
-  }
-  parentPort.postMessage(answer);
-});
-`;
-
-type writer_failure = { ok: false; message: string; name: string; code: unknown };
-type writer_answer =
-  { outcomes: ({ ok: true; value: number } | writer_failure)[] } | { group: writer_failure };
-
-function error_of(failure: writer_failure): Error {
-  const error = new Error(failure.message) as Error & { code?: unknown };
-  error.name = failure.name;
-  if (failure.code !== undefined) error.code = failure.code;
-  return error;
-}
-
-/**
- * Writes groups through the writer thread, one at a time. A thread that stops (a crash, or it could not open
- * the file) fails the group it held; the next group starts a new one.
- */
-function make_sqlite_writer(file: string, on_commit: (group_size: number) => void) {
-  const workerData = {
-    file,
-    sqlite_module: require.resolve('better-sqlite3'),
-    insert_pick_sql,
-    find_pick_sql: sqlite_find_pick_sql,
-    insert_event_sql,
-  };
-  let worker: Worker | null = null;
-  let in_flight: { jobs: job[]; done(): void; fail(error: unknown): void } | null = null;
-
-  const start = (): Worker => {
-    const started = new Worker(sqlite_writer_source, { eval: true, workerData });
-    let crash: unknown = null;
-    started.on('message', (answer: writer_answer) => {
-      const group = in_flight;
-      in_flight = null;
-      if (group === null) return;
-      if ('group' in answer) {
-        group.fail(error_of(answer.group));
-        return;
-      }
-      on_commit(group.jobs.length);
-      answer.outcomes.forEach((outcome, index) => {
-        const item = group.jobs[index];
-        if (outcome.ok) item.resolve(outcome.value);
-        else item.reject(error_of(outcome));
-      });
-      group.done();
-    });
-    started.on('error', (error) => {
-      crash = error;
-    });
-    started.on('exit', (code) => {
-      if (worker === started) worker = null;
-      const group = in_flight;
-      in_flight = null;
-      group?.fail(crash ?? new Error(`the SQLite writer stopped (exit code ${code}) before answering`));
-    });
-    return started;
-  };
-
-  return {
-    thread: () => worker,
-    in_flight: () => in_flight?.jobs.length ?? 0,
-    write(jobs: job[]): Promise<void> {
-      return new Promise((done, fail) => {
-        worker ??= start();
-        in_flight = { jobs, done, fail };
-        worker.postMessage(
-          jobs.map((item) =>
-            item.kind === 'pick' ? { kind: 'pick', row: item.row } : { kind: 'events', rows: item.rows },
-          ),
-        );
-      });
-    },
-    /** Ends the writer thread once it has written what it was given. */
-    async close(): Promise<void> {
-      const stopping = worker;
-      worker = null;
-      if (stopping === null) return;
-      const exited = new Promise<void>((resolve) => stopping.once('exit', () => resolve()));
-      stopping.postMessage('close');
-      await exited;
-    },
-  };
-}
-
 export interface sqlite_store extends drawmancer_store {
   readonly kind: 'sqlite';
   /** The underlying connection, for maintenance and tests. */
   readonly connection: Database.Database;
-  /** The thread that writes, while one runs (it starts with the first write after it stopped). */
-  writer_thread(): Worker | null;
-  /** How many uploads the writer thread holds and has not answered yet. */
-  writes_in_flight(): number;
 }
 
 function migrate_sqlite(connection: Database.Database): void {
@@ -431,14 +271,48 @@ export function open_sqlite_store(data_dir: string): sqlite_store {
     throw data_dir_problem(data_dir, error);
   }
 
-  const writer = make_sqlite_writer(path.join(data_dir, database_file_name), (size) =>
-    store.on_commit?.(size),
+  const insert_pick_statement = connection.prepare(
+    `INSERT INTO picks (game_id, pick_method_id, pick_method, device_id, is_test_device, platform, version, received_at, pick_ts, record)
+     VALUES (@game_id, @pick_method_id, @pick_method, @device_id, @is_test_device, @platform, @version, @received_at, @pick_ts, @record)`,
   );
+  const find_pick_statement = connection.prepare(
+    `SELECT id FROM picks
+     WHERE device_id = @device_id AND game_id = @game_id AND pick_method_id = @pick_method_id AND pick_ts = @pick_ts
+     ORDER BY id LIMIT 1`,
+  );
+  // A pick writes with one statement, which SQLite undoes by itself when it fails: a job that fails leaves
+  // the others of its group in place without a savepoint of its own.
+  const insert_pick_once = (row: pick_row): number => {
+    const found = find_pick_statement.get(row) as { id: number } | undefined;
+    if (found !== undefined) return found.id;
+    const result = insert_pick_statement.run({ ...row, is_test_device: row.is_test_device ? 1 : 0 });
+    return Number(result.lastInsertRowid);
+  };
+  const insert_event_statement = connection.prepare(
+    `INSERT INTO events (kind, name, params, at, device_id, platform, received_at)
+     VALUES (@kind, @name, @params, @at, @device_id, @platform, @received_at)`,
+  );
+  // Inside the group's transaction an event batch is a savepoint: all of its rows or none.
+  const insert_event_batch = connection.transaction((rows: readonly event_row[]) => {
+    for (const row of rows) insert_event_statement.run(row);
+    return rows.length;
+  });
+  type outcome = { ok: true; value: number } | { ok: false; error: unknown };
+  // Immediate, so that another process writing the same file cannot slip a copy in between.
+  const write_group = connection.transaction((jobs: job[]): outcome[] =>
+    jobs.map((item) => {
+      try {
+        const value = item.kind === 'pick' ? insert_pick_once(item.row) : insert_event_batch(item.rows);
+        return { ok: true, value };
+      } catch (error) {
+        return { ok: false, error };
+      }
+    }),
+  );
+
   const store: sqlite_store = {
     kind: 'sqlite',
     connection,
-    writer_thread: () => writer.thread(),
-    writes_in_flight: () => writer.in_flight(),
     insert_pick: (row) => queue_pick(batcher, row),
     insert_events: (rows) => queue_events(batcher, rows),
     async ping() {
@@ -450,12 +324,18 @@ export function open_sqlite_store(data_dir: string): sqlite_store {
     },
     async close() {
       await batcher.drain();
-      await writer.close();
-      // Closed last: the last connection to close folds the log into the database file.
       if (connection.open) connection.close();
     },
   };
-  const batcher = make_batcher(writer.write);
+  const batcher = make_batcher((jobs) => {
+    const outcomes = write_group.immediate(jobs);
+    store.on_commit?.(jobs.length);
+    outcomes.forEach((outcome, index) => {
+      const item = jobs[index];
+      if (outcome.ok) item.resolve(outcome.value);
+      else item.reject(outcome.error);
+    });
+  });
   return store;
 }
 
