@@ -1,4 +1,5 @@
 import net from 'node:net';
+import { pick_fields, server_pick_fields } from './pick_record';
 import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
 
 /** A small seeded generator (mulberry32), so that a failing body can be produced again. */
@@ -42,20 +43,8 @@ const hostile_values: unknown[] = [
   { $gt: '' },
   '__proto__',
 ];
-const fields = [
-  'is_test_device',
-  'platform',
-  'game_id',
-  'game_type',
-  'game_name',
-  'pick_method',
-  'device_id',
-  'version',
-  'is_dev',
-  'pick_method_id',
-  'timers__human_capable_tick_in_milliseconds',
-];
-const pick_fields = ['ts', 'game', 'game_name', 'pick_method', 'first_line', 'second_line', 'game_id'];
+/** The record's own members; the pick's members are changed one level down. */
+const fields: readonly string[] = server_pick_fields.filter((field) => field !== 'pick');
 
 /** One body: valid, or the valid upload with one change of many kinds, some of them to its bytes. */
 function body_of(random: random, ts: number): Buffer {
