@@ -63,6 +63,15 @@ export interface drawmancer_store {
   close(): Promise<void>;
 }
 
+/**
+ * The message of a thrown value. better-sqlite3 builds its errors from the constructor registered by the
+ * first copy of the module that loaded its addon, so they need not be instances of this module's Error.
+ */
+function message_of(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
 /** The data folder or the database could not be used at start-up; the message says what to do. */
 export class database_start_error extends Error {}
 
@@ -230,7 +239,7 @@ const data_dir_setting = 'DRAWMANCER_DATA_DIR';
 /** Turns a failure to open the data folder into one line naming the setting, the path and what to do. */
 function data_dir_problem(data_dir: string, error: unknown): database_start_error {
   const code = String((error as { code?: unknown }).code ?? '');
-  const detail = error instanceof Error ? error.message : String(error);
+  const detail = message_of(error);
   let problem: string;
   if (['EACCES', 'EPERM', 'EROFS'].includes(code) || code.startsWith('SQLITE_READONLY')) {
     problem = 'is read-only: give the service write access to it, or point the setting at a writable folder';
@@ -456,7 +465,7 @@ export async function open_postgres_store(database_url: string): Promise<postgre
     const where = new URL(database_url);
     throw new database_start_error(
       `DATABASE_URL postgres://${where.host}${where.pathname} cannot be used: check that the server runs and ` +
-        `the user may create tables there (${error instanceof Error ? error.message : String(error)})`,
+        `the user may create tables there (${message_of(error)})`,
     );
   }
 

@@ -1,11 +1,6 @@
 import { events_body_limit } from './app';
 import { start_server, test_databases, type running_server } from './test_server';
 
-// One case of the event storage failed once under the whole suite's load (its batch with a refused row
-// resolved) and never again in many runs alone or under load; until the cause is found, a failing case
-// is tried again and its first error is printed.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 let server: running_server;
 
 function event(overrides: Record<string, unknown> = {}) {
@@ -172,7 +167,12 @@ describe.each(test_databases)('event storage (%s)', (database) => {
   const bad = { ...good, kind: 'click' as 'event' };
 
   test('a batch that fails part-way in the database leaves no row behind', async () => {
-    await expect(server.app.store.insert_events([good, good, bad])).rejects.toThrow(/check/i);
+    // Matched by message: when another test file of the same Jest worker loaded better-sqlite3 first, its
+    // errors are not instances of this file's Error, and toThrow would not recognise them.
+    await expect(server.app.store.insert_events([good, good, bad])).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/check/i),
+    );
     expect(await server.rows('events')).toHaveLength(0);
     expect(await server.app.store.insert_events([good, good])).toBe(2);
   });
