@@ -409,3 +409,31 @@ test('every star of the home list can be pressed over 44 by 44, its corners incl
   await page.mouse.click(corners[1].x, corners[1].y);
   await wait_until('the star is out', async () => (await star.getAttribute('aria-checked')) === 'false');
 });
+
+test('a star is a switch the keyboard turns on and off with Space and with Enter', async () => {
+  const { page } = session;
+  await open_app(page, session.service);
+  const test_id = `home.game.${powerball}.favorite`;
+  const star = by_test_id(page, test_id).first();
+  await star.waitFor({ state: 'visible' });
+  await tab_to(page, 'the Powerball star', (element) => element.test_id === test_id);
+  const scrolled = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  const scroll_before = await scrolled();
+  await page.keyboard.press(' ');
+  await wait_until('Space lit the star', async () => (await star.getAttribute('aria-checked')) === 'true');
+  // A held Space toggles once: its repeats do nothing.
+  await page.keyboard.down(' ');
+  await page.keyboard.down(' ');
+  await page.keyboard.up(' ');
+  await wait_until(
+    'held Space put it out',
+    async () => (await star.getAttribute('aria-checked')) === 'false',
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  expect(await star.getAttribute('aria-checked')).toBe('false');
+  await page.keyboard.press('Enter');
+  await wait_until('Enter lit it again', async () => (await star.getAttribute('aria-checked')) === 'true');
+  expect(await star.getAttribute('aria-checked')).toBe('true');
+  expect(await scrolled()).toBe(scroll_before);
+  expect((await focused(page)).test_id).toBe(test_id);
+});

@@ -1,7 +1,6 @@
 // One row of the home screen's game list: the logo and the name (both open the game's details), the
 // draw days with a "Playing Today!" badge, and the favourite star.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { is_playing_today } from '@/drawing/game_rules';
 import { f, h, w } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
 import { get_colors } from '@/ui/theme';
+import { FavoriteStar } from '@/components/FavoriteStar';
 import { GameLogo } from '@/components/GameLogo';
 
 type GameItemProps = {
@@ -78,21 +78,13 @@ export const GameItem = memo(function GameItem({
           ) : null}
         </View>
       </Pressable>
-      <Pressable
-        onPress={() => onClick_toggle_favorite(game)}
-        role="switch"
-        aria-label={get_translation('Favorite') + ': ' + game.name}
-        aria-checked={is_favorite}
+      <FavoriteStar
+        on={is_favorite}
+        label={get_translation('Favorite') + ': ' + game.name}
+        onToggle={() => onClick_toggle_favorite(game)}
         testID={`${test_id}.favorite`}
-        hitSlop={8}
         style={[styles.star_target, { paddingLeft: w(8), marginLeft: -star_overhang() }]}
-      >
-        <MaterialCommunityIcons
-          name={is_favorite ? 'star' : 'star-outline'}
-          size={f(30)}
-          color={is_favorite ? colors.favorites_selected : colors.favorites_unselected}
-        />
-      </Pressable>
+      />
     </View>
   );
 });

@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
+import { FavoriteStar } from './FavoriteStar';
 import { GameLogo } from './GameLogo';
 import { is_favorite } from './favorites';
 import { useFavorites } from './use_favorites';
@@ -106,21 +107,13 @@ export function GameHeader({ game }: GameHeaderProps) {
           </AppText>
         ) : null}
       </Pressable>
-      <Pressable
-        onPress={onClick_toggle_favorite}
-        role="switch"
-        aria-label={get_translation('Favorite')}
-        aria-checked={lit}
+      <FavoriteStar
+        on={lit}
+        label={get_translation('Favorite')}
+        onToggle={onClick_toggle_favorite}
         testID="header.favorite"
-        hitSlop={8}
         style={styles.touch_target}
-      >
-        <MaterialCommunityIcons
-          name={lit ? 'star' : 'star-outline'}
-          size={f(30)}
-          color={lit ? colors.favorites_selected : colors.favorites_unselected}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
