@@ -14,6 +14,7 @@ export { performance_fake } from '@/platform/performance/fake';
 export { preference_store_fake } from '@/platform/preference_store/fake';
 export { random_fake } from '@/platform/random/fake';
 export { remote_config_fake } from '@/platform/remote_config/fake';
+export { screen_reader_fake } from '@/platform/screen_reader/fake';
 export { share_fake } from '@/platform/share/fake';
 export { tracking_consent_fake } from '@/platform/tracking_consent/fake';
 export { vibration_fake } from '@/platform/vibration/fake';
@@ -34,6 +35,7 @@ import { performance_fake } from '@/platform/performance/fake';
 import { preference_store_fake } from '@/platform/preference_store/fake';
 import { random_fake } from '@/platform/random/fake';
 import { remote_config_fake } from '@/platform/remote_config/fake';
+import { screen_reader_fake } from '@/platform/screen_reader/fake';
 import { share_fake } from '@/platform/share/fake';
 import { tracking_consent_fake } from '@/platform/tracking_consent/fake';
 import { vibration_fake } from '@/platform/vibration/fake';
@@ -56,6 +58,7 @@ export const all_fakes: readonly { reset(): void }[] = [
   preference_store_fake,
   random_fake,
   remote_config_fake,
+  screen_reader_fake,
   share_fake,
   tracking_consent_fake,
   vibration_fake,

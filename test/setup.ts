@@ -40,6 +40,7 @@ jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'))
 jest.mock('@/platform/launch', () => jest.requireActual('@/platform/launch/fake'));
 jest.mock('@/platform/in_app_messaging', () => jest.requireActual('@/platform/in_app_messaging/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/screen_reader', () => jest.requireActual('@/platform/screen_reader/fake'));
 
 beforeEach(() => {
   for (const fake of all_fakes) fake.reset();

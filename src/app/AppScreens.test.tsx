@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config_store__reset } from '@/catalog/config_store';
 import { preference_names } from '@/device/preference_names';
 import { paths } from '@/routing/paths';
-import { back_key_fake, preference_store_fake } from '../../test/fakes';
+import { back_key_fake, preference_store_fake, screen_reader_fake } from '../../test/fakes';
 import { advance } from '../../test/timers';
 
 import { AppScreens, screen_press_guard_ms } from './AppScreens';
@@ -78,5 +78,40 @@ describe('a double tap acts once: a new screen takes no press for a moment', () 
     fireEvent.press(screen.getByTestId('home.game.11'));
     await act(async () => {});
     expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
+  });
+});
+
+describe('the focus goes to the title of each new screen', () => {
+  // Under test the drawn views are the toolkit's mock components, which keep their props.
+  const focused_ids = () =>
+    screen_reader_fake.focused.map((target) => (target as { props: { testID?: string } }).props.testID);
+
+  test('home, details, the method menu, a method, then back twice: each title in turn, none at the first', async () => {
+    await show_frame(paths.home());
+    expect(focused_ids()).toEqual([]);
+
+    // The details draw no title of their own: the game's name in the band stands in.
+    fireEvent.press(screen.getByTestId('home.game.11'));
+    await advance(screen_press_guard_ms);
+    expect(focused_ids()).toEqual(['header.details']);
+
+    // The method menu has its heading under the same band: the heading is the title.
+    fireEvent.press(screen.getByTestId('details.action.pick'));
+    await advance(screen_press_guard_ms);
+    expect(focused_ids().at(-1)).toBe('pick.methods.heading');
+
+    fireEvent.press(screen.getByTestId('pick.methods.0'));
+    await advance(screen_press_guard_ms);
+    expect(screen.getByTestId('pick.title')).toBeTruthy();
+    expect(focused_ids()).toEqual(['header.details', 'pick.methods.heading']);
+
+    await act(async () => back_key_fake.press());
+    await advance(screen_press_guard_ms);
+    expect(focused_ids().at(-1)).toBe('header.details');
+    await act(async () => back_key_fake.press());
+    await advance(screen_press_guard_ms);
+    expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
+    expect(focused_ids().at(-1)).toBe('home.title');
+    expect(focused_ids()).toHaveLength(4);
   });
 });

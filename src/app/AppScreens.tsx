@@ -8,6 +8,8 @@ import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
 
 import { back_key__subscribe } from '@/platform/back_key';
 import { AppRouter } from '@/platform/router';
+import { screen_reader__focus } from '@/platform/screen_reader';
+import { make_screen_title_register, ScreenTitleContext } from '@/ui/screen_title';
 
 import { Footer } from './Footer';
 import { router_future } from './router_future';
@@ -58,7 +60,8 @@ export const screen_press_guard_ms = 300;
 export function ScreenPressGuard({ children }: { children: ReactNode }) {
   const { key } = useLocation();
   const area = useRef<View>(null);
-  useTitleFocus(area, key);
+  const [titles] = useState(make_screen_title_register);
+  useTitleFocus(area, titles.current, key);
   const [guard, set_guard] = useState({ key, on: true });
   // A new screen is guarded from its very first render on (a screen shown again counts as new).
   if (guard.key !== key) set_guard({ key, on: true });
@@ -69,7 +72,7 @@ export function ScreenPressGuard({ children }: { children: ReactNode }) {
   const guarded = guard.key !== key || guard.on;
   return (
     <View ref={area} style={{ flex: 1, pointerEvents: guarded ? 'none' : 'auto' }} testID="app.screens">
-      {children}
+      <ScreenTitleContext.Provider value={titles.register}>{children}</ScreenTitleContext.Provider>
     </View>
   );
 }
@@ -79,33 +82,41 @@ const title_focus_tries = 20;
 const title_focus_try_ms = 50;
 
 /**
- * On the web, after every change of screen (not at the first one, where the page itself has the focus),
- * moves the keyboard and screen reader focus to the new screen's title, its first heading, so that it
- * does not fall back to the top of the page. A screen that draws no heading in time gets the focus
- * itself.
+ * After every change of screen (not at the first one, where the focus is where the system put it), moves
+ * the screen reader's focus, and on the web the keyboard's, to the new screen's title, so that it does not
+ * fall back to the top of the page or stay on the button that led here. On the web a screen without a
+ * registered title gives the focus to its first heading, or to the screen itself if it draws none in time.
  */
-function useTitleFocus(area: React.RefObject<View | null>, key: string) {
-  const first_key = useRef(key);
+function useTitleFocus(area: React.RefObject<View | null>, current_title: () => object | null, key: string) {
+  // Going back to the first screen comes back to its location and key: only the first showing is left.
+  const shown_before = useRef(false);
   useEffect(() => {
-    if (Platform.OS !== 'web' || key === first_key.current) return;
+    if (!shown_before.current) {
+      shown_before.current = true;
+      return;
+    }
     let tries = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const focus_title = () => {
-      const element = area.current as unknown as HTMLElement | null;
-      const screen = element?.querySelector<HTMLElement>('[role="main"]') ?? null;
-      const title = screen?.querySelector<HTMLElement>('[role="heading"]') ?? null;
       tries += 1;
-      const target = title ?? (tries >= title_focus_tries ? screen : null);
-      if (target === null) {
-        if (tries < title_focus_tries) timer = setTimeout(focus_title, title_focus_try_ms);
+      const target = current_title() ?? (Platform.OS === 'web' ? web_heading(area, tries) : null);
+      if (target !== null) {
+        screen_reader__focus(target);
         return;
       }
-      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-      target.focus({ preventScroll: true });
+      if (tries < title_focus_tries) timer = setTimeout(focus_title, title_focus_try_ms);
     };
     timer = setTimeout(focus_title, 0);
     return () => clearTimeout(timer);
-  }, [area, key]);
+  }, [area, current_title, key]);
+}
+
+/** The first heading of the web page's screen; after the last try, the screen itself. */
+function web_heading(area: React.RefObject<View | null>, tries: number): HTMLElement | null {
+  const element = area.current as unknown as HTMLElement | null;
+  const screen = element?.querySelector<HTMLElement>('[role="main"]') ?? null;
+  const heading = screen?.querySelector<HTMLElement>('[role="heading"]') ?? null;
+  return heading ?? (tries >= title_focus_tries ? screen : null);
 }
 
 type NavigationWatcherProps = { onScreenChange?: (path: string) => void };

@@ -10,6 +10,7 @@ import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
+import { useScreenTitle } from '@/ui/screen_title';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { FavoriteStar } from './FavoriteStar';
@@ -25,6 +26,8 @@ export function GameHeader({ game }: GameHeaderProps) {
   const { pathname } = useLocation();
   const { keep_favorites, read_favorites, toggle_favorite } = useFavorites('GameHeader');
   const [lit, set_lit] = useState(false);
+  // The game's name stands in for the title of a screen that draws none (the details).
+  const name_as_title = useScreenTitle({ stand_in: true });
 
   const shown = game ?? { id: undefined, name: ' ', image_url: '' };
 
@@ -80,6 +83,7 @@ export function GameHeader({ game }: GameHeaderProps) {
       </Pressable>
       <Pressable
         style={[styles.middle, { marginHorizontal: w(8) }]}
+        ref={name_as_title}
         onPress={onClick_go_to_details}
         accessibilityRole="link"
         accessibilityLabel={shown.name.trim() === '' ? get_translation('Game details') : shown.name}

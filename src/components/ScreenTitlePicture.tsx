@@ -5,6 +5,7 @@ import { Image, View } from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
 import { get_common_styles } from '@/ui/theme';
+import { useScreenTitle } from '@/ui/screen_title';
 import { title_picture, type title_picture_name } from '@/ui/title_pictures';
 
 type ScreenTitlePictureProps = {
@@ -16,9 +17,11 @@ type ScreenTitlePictureProps = {
 
 export function ScreenTitlePicture({ picture, label, testID }: ScreenTitlePictureProps) {
   const common = get_common_styles();
+  const screen_title = useScreenTitle();
   return (
     <View style={common.screen_title_view}>
       <Image
+        ref={screen_title}
         source={title_picture(picture)}
         style={common.screen_title_image}
         accessibilityRole="header"

@@ -13,6 +13,7 @@ import { get_game_by_id } from '@/drawing/game_rules';
 import { load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
+import { useScreenTitle } from '@/ui/screen_title';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -57,6 +58,7 @@ function CountRow({ game, entry, line }: CountRowProps) {
 }
 
 export function GamePickCounts() {
+  const screen_title = useScreenTitle();
   const { id } = useParams();
   const navigate = useNavigate();
   const location = useLocation();
@@ -108,6 +110,7 @@ export function GamePickCounts() {
       <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
+        ref={screen_title}
         testID="pick_counts.title"
       >
         {`${get_translation('Pick Counts')} (${state.picks_count})`}

@@ -21,6 +21,7 @@ import { clog } from '@/log/clog';
 import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
+import { useScreenTitle } from '@/ui/screen_title';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -85,6 +86,7 @@ const PickRow = memo(function PickRow({ game, saved, context, on_delete }: PickR
 });
 
 export function GamesAllPicks() {
+  const screen_title = useScreenTitle();
   const { id } = useParams();
   const navigate = useNavigate();
   const location = useLocation();
@@ -165,6 +167,7 @@ export function GamesAllPicks() {
       <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
+        ref={screen_title}
         testID="all_picks.title"
       >
         {`${get_translation('All Picks')} (${picks_count(state.sections)})`}

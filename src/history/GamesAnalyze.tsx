@@ -20,6 +20,7 @@ import { PickResults } from '@/components/PickResults';
 import { track__screen_view } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
 import { AppText } from '@/ui/AppText';
+import { useScreenTitle } from '@/ui/screen_title';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -58,6 +59,7 @@ function heading_text({ top, method_name }: shown_top_pick): string {
 }
 
 export function GamesAnalyze() {
+  const screen_title = useScreenTitle();
   const { id } = useParams();
   const navigate = useNavigate();
   const location = useLocation();
@@ -129,6 +131,7 @@ export function GamesAnalyze() {
       <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
+        ref={screen_title}
         testID="analyze.title"
       >
         {get_translation('Your Top Numbers')}

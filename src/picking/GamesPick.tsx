@@ -21,6 +21,7 @@ import { data__save_pick_to_server } from '@/picks/upload';
 import { track__pick_completed, track__screen_view } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
+import { useScreenTitle } from '@/ui/screen_title';
 import { get_common_styles } from '@/ui/theme';
 
 import { BlindPick } from './BlindPick';
@@ -85,6 +86,7 @@ function method_title(pick_method_id: number, number_of_rounds: number): string 
 }
 
 export function GamesPick() {
+  const screen_title = useScreenTitle();
   const { id } = useParams();
   const navigate = useNavigate();
   const [state, set_state] = useState<games_pick_state>(initial_state);
@@ -235,6 +237,7 @@ export function GamesPick() {
               accessibilityRole="header"
               adjustsFontSizeToFit
               numberOfLines={1}
+              ref={screen_title}
               testID="pick.title"
             >
               {method_title(pick_method_id, number_of_rounds)}

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { get__pick_methods, pick_methods, type game, type pick_method } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
+import { useScreenTitle } from '@/ui/screen_title';
 import { f, h } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 
@@ -43,6 +44,7 @@ export function get_listed_pick_methods(listed_for: game): pick_method[] {
 const difficulty_scale = 3;
 
 export function PickMethods({ game, set_pick_method }: PickMethodsProps) {
+  const screen_title = useScreenTitle();
   if (game === null || game === undefined) return null;
 
   const colors = get_colors();
@@ -55,6 +57,7 @@ export function PickMethods({ game, set_pick_method }: PickMethodsProps) {
         preset="screen_title"
         t="Pick Methods"
         accessibilityRole="header"
+        ref={screen_title}
         testID="pick.methods.heading"
       />
       {methods.map((method, index) => {

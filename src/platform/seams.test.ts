@@ -40,6 +40,7 @@ const seams: { service: string; platform_files: string[] }[] = [
   { service: 'tracking_consent', platform_files: ['index.ts', 'index.ios.ts'] },
   { service: 'in_app_messaging', platform_files: ['index.ts'] },
   { service: 'notifications', platform_files: ['index.ts', 'index.native.ts'] },
+  { service: 'screen_reader', platform_files: ['index.ts', 'index.native.ts'] },
 ];
 
 describe('platform seams under test', () => {

@@ -11,6 +11,7 @@ import { GameHeader } from '@/components/GameHeader';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
+import { useScreenTitle } from '@/ui/screen_title';
 import { f, h, w } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
@@ -62,6 +63,7 @@ function CountColumn({ heading, counts, testID }: CountColumnProps) {
 }
 
 export function WinningNumberTrendsScreen() {
+  const screen_title = useScreenTitle();
   const { id } = useParams();
   const [state, set_state] = useState<trends_state>({
     loading: true,
@@ -113,6 +115,7 @@ export function WinningNumberTrendsScreen() {
       <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
+        ref={screen_title}
         testID="trends.title"
       >
         {get_translation('Trendings Numbers')}

@@ -12,6 +12,7 @@ import { PickResults } from '@/components/PickResults';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
+import { useScreenTitle } from '@/ui/screen_title';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
@@ -23,6 +24,7 @@ import { GameNotFound } from './GameNotFound';
 type winning_numbers_state = { loading: boolean; game: game | null; draws: draw[] };
 
 export function WinningNumbersScreen() {
+  const screen_title = useScreenTitle();
   const { id } = useParams();
   const [state, set_state] = useState<winning_numbers_state>({ loading: true, game: null, draws: [] });
 
@@ -60,6 +62,7 @@ export function WinningNumbersScreen() {
       <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
         accessibilityRole="header"
+        ref={screen_title}
         testID="winning_numbers.title"
       >
         {get_translation('Winning Numbers')}

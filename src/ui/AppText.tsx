@@ -3,6 +3,7 @@
 // applied the user's font scale (see scaling.ts). Text inputs and dropdown labels follow the same rule
 // through `AppTextInput` and `unscaled_text_props`.
 
+import type { ComponentRef, Ref } from 'react';
 import {
   Text,
   TextInput,
@@ -41,6 +42,7 @@ export type AppTextProps = TextProps & {
   size?: number;
   /** A text shown through `get_translation`, in place of the children. */
   t?: string;
+  ref?: Ref<ComponentRef<typeof Text>>;
 };
 
 /** For a text drawn by a library: its size is already `f()`-scaled. */
