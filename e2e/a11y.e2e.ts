@@ -437,3 +437,29 @@ test('a star is a switch the keyboard turns on and off with Space and with Enter
   expect(await scrolled()).toBe(scroll_before);
   expect((await focused(page)).test_id).toBe(test_id);
 });
+
+test("the focus follows Back and Forward to each screen's title, the first screen's included", async () => {
+  const { page } = session;
+  await open_app(page, session.service);
+  await by_test_id(page, `home.game.${powerball}`).waitFor({ state: 'visible' });
+  // Past the moment in which a new screen takes no press.
+  await page.waitForTimeout(400);
+  await by_test_id(page, `home.game.${powerball}`).first().click();
+  await by_test_id(page, 'details').waitFor({ state: 'visible' });
+  // The details draw no heading: the game's name in the band takes the focus.
+  await wait_until(
+    'the game name has the focus',
+    async () => (await focused(page)).test_id === 'header.details',
+  );
+  await page.goBack();
+  await wait_until(
+    'the home title has the focus',
+    async () => (await focused(page)).test_id === 'home.title',
+  );
+  expect((await focused(page)).role).toBe('heading');
+  await page.goForward();
+  await wait_until(
+    'the game name has it again',
+    async () => (await focused(page)).test_id === 'header.details',
+  );
+});

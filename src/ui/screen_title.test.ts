@@ -1,4 +1,7 @@
-import { make_screen_title_register } from './screen_title';
+import { renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { make_screen_title_register, ScreenTitleContext, useScreenTitle } from './screen_title';
 
 describe('the register of screen titles', () => {
   test("a screen's own title wins over a stand-in drawn before it, and the stand-in is back once it goes", () => {
@@ -26,4 +29,22 @@ describe('the register of screen titles', () => {
     remove_first();
     expect(titles.current()).toBe(second);
   });
+});
+
+test('a title whose ref is called with null is gone, as with refs merged by the web components', () => {
+  const titles = make_screen_title_register();
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(ScreenTitleContext.Provider, { value: titles.register }, children);
+  const { result } = renderHook(() => useScreenTitle(), { wrapper });
+  const home_title = { name: 'home' };
+  const other = { name: 'other' };
+  // The returned cleanup is dropped on purpose here.
+  void result.current(home_title);
+  expect(titles.current()).toBe(home_title);
+  void result.current(null);
+  expect(titles.current()).toBeNull();
+  // Called again with another element, it keeps that one only.
+  void result.current(home_title);
+  void result.current(other);
+  expect(titles.current()).toBe(other);
 });

@@ -1,7 +1,7 @@
 // The title of the screen on show, the heading that the focus moves to when a new screen appears. The
 // frame of the screens provides the register; each screen's title takes `useScreenTitle()` as its ref.
 
-import { createContext, useCallback, useContext, type RefCallback } from 'react';
+import { createContext, useCallback, useContext, useRef, type RefCallback } from 'react';
 
 /**
  * Keeps a drawn title until the returned function is called, when the title goes away. A stand-in (the
@@ -11,11 +11,19 @@ export type screen_title_register = (title: object, stand_in: boolean) => () => 
 
 export const ScreenTitleContext = createContext<screen_title_register | null>(null);
 
-/** The ref of a screen's title (or of its stand-in): it registers the drawn title while it is drawn. */
+/**
+ * The ref of a screen's title (or of its stand-in): it registers the drawn title while it is drawn. It
+ * unregisters when called with null rather than through a returned cleanup, which the web's components
+ * drop when they merge refs.
+ */
 export function useScreenTitle({ stand_in = false }: { stand_in?: boolean } = {}): RefCallback<object> {
   const register = useContext(ScreenTitleContext);
+  const remove = useRef<(() => void) | null>(null);
   return useCallback(
-    (title: object | null) => (title === null || register === null ? undefined : register(title, stand_in)),
+    (title: object | null) => {
+      remove.current?.();
+      remove.current = title === null || register === null ? null : register(title, stand_in);
+    },
     [register, stand_in],
   );
 }
