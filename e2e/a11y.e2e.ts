@@ -60,7 +60,11 @@ const method_titles = ['Blind Pick', 'Tap Pick', 'Tap Pick Infinite', 'Release t
 test('axe finds no serious or critical fault on any screen', async () => {
   const { page } = session;
   const findings: finding[] = [];
-  const check = async (screen: string) => findings.push(...(await axe_findings(page, screen)));
+  const titles: Record<string, number> = {};
+  const check = async (screen: string) => {
+    findings.push(...(await axe_findings(page, screen)));
+    titles[screen] = await titles_of_level_1(page);
+  };
 
   await open_app(page, session.service);
   await by_test_id(page, `home.game.${powerball}`).waitFor({ state: 'visible' });
@@ -109,8 +113,21 @@ test('axe finds no serious or critical fault on any screen', async () => {
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')
     .map(({ screen, rule, where }) => ({ screen, rule, where }));
   expect(grave).toEqual([]);
+  // A screen has one title at most; the headings of its parts are of a lower level.
+  expect(Object.entries(titles).filter(([, count]) => count > 1)).toEqual([]);
   expect(await saved_picks(page)).toHaveLength(1);
 });
+
+/** How many headings of level 1 the screen draws. */
+function titles_of_level_1(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role="main"] [role="heading"], [role="main"] h1')].filter((element) => {
+        const level = element.getAttribute('aria-level') ?? /^H(\d)$/.exec(element.tagName)?.[1] ?? '2';
+        return level === '1';
+      }).length,
+  );
+}
 
 // ---------------------------------------------------------------------------------------------------------
 // The keyboard alone: Tab to move, Enter and Space to press

@@ -11,6 +11,7 @@ import { GameHeader } from '@/components/GameHeader';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
+import { part_heading } from '@/ui/headings';
 import { useScreenTitle } from '@/ui/screen_title';
 import { f, h, w } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
@@ -37,7 +38,7 @@ function CountColumn({ heading, counts, testID }: CountColumnProps) {
     <View style={styles.column} testID={testID}>
       <AppText
         style={[common.text, common.text_special, styles.centred, { fontSize: f(24), marginBottom: h(10) }]}
-        accessibilityRole="header"
+        {...part_heading()}
         testID={`${testID}.heading`}
       >
         {heading}
