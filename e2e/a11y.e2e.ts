@@ -177,6 +177,11 @@ async function keyboard_to_method(page: Page, title: string): Promise<void> {
   );
   await page.keyboard.press('Enter');
   await by_test_id(page, 'pick.title').waitFor({ state: 'visible' });
+  // The menu's entry is gone: the focus went to the method's title in its place.
+  await wait_until(
+    'the focus is on the method title',
+    async () => (await focused(page)).test_id === 'pick.title',
+  );
 }
 
 /** Presses `key` on the focused element every 300 ms until the completion view shows. */

@@ -100,10 +100,11 @@ describe('the focus goes to the title of each new screen', () => {
     await advance(screen_press_guard_ms);
     expect(focused_ids().at(-1)).toBe('pick.methods.heading');
 
+    // The method's title takes the place of the menu's heading on the same screen: it takes the focus.
     fireEvent.press(screen.getByTestId('pick.methods.0'));
     await advance(screen_press_guard_ms);
     expect(screen.getByTestId('pick.title')).toBeTruthy();
-    expect(focused_ids()).toEqual(['header.details', 'pick.methods.heading']);
+    expect(focused_ids()).toEqual(['header.details', 'pick.methods.heading', 'pick.title']);
 
     await act(async () => back_key_fake.press());
     await advance(screen_press_guard_ms);
@@ -112,6 +113,6 @@ describe('the focus goes to the title of each new screen', () => {
     await advance(screen_press_guard_ms);
     expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
     expect(focused_ids().at(-1)).toBe('home.title');
-    expect(focused_ids()).toHaveLength(4);
+    expect(focused_ids()).toHaveLength(5);
   });
 });
