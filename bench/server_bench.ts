@@ -19,7 +19,7 @@ import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import pg from 'pg';
 import { build_server } from '../server/app';
-import { database_file_name } from '../server/db';
+import { database_file_name, type drawmancer_store } from '../server/db';
 
 const total_requests = Math.min(Number(process.argv[2] ?? 5000), 50_000);
 const concurrencies = (process.argv[3] ?? '50,200').split(',').map((n) => Math.min(Number(n), 500));
@@ -290,6 +290,7 @@ async function measure(
   url: string,
   senders: number,
   stored: (() => Promise<number>) | null,
+  groups?: { note(): string },
 ): Promise<run_figures> {
   let loop_before = performance.eventLoopUtilization();
   let cpu_before = process.cpuUsage();
@@ -312,12 +313,29 @@ async function measure(
     if (!complete) process.exitCode = 1;
   }
   // How busy the server's process was: its event loop, and its CPU time (all threads) per second.
-  note += `; loop ${(loop.utilization * 100).toFixed(0)}%, cpu ${((cpu.user + cpu.system) / 1e4 / elapsed_s).toFixed(0)}%`;
+  if (groups !== undefined) note += `, ${groups.note()}`;
+  const busy_us = (loop.active * 1000) / Math.max(1, sent);
+  note += `; loop ${(loop.utilization * 100).toFixed(0)}% (${busy_us.toFixed(0)} µs a request), cpu ${((cpu.user + cpu.system) / 1e4 / elapsed_s).toFixed(0)}%`;
   return {
     rps: sent / elapsed_s,
     p50: percentile(latencies, 0.5),
     p99: percentile(latencies, 0.99),
     note,
+  };
+}
+
+/** Counts the groups the store commits, to print how many uploads each held on average. */
+function count_groups(store: drawmancer_store) {
+  const observe = store.on_commit;
+  let groups = 0;
+  let uploads = 0;
+  store.on_commit = (size) => {
+    groups += 1;
+    uploads += size;
+    observe?.(size);
+  };
+  return {
+    note: () => `${groups} groups of ${(uploads / Math.max(1, groups)).toFixed(0)}`,
   };
 }
 
@@ -349,17 +367,23 @@ async function bare_run(senders: number): Promise<run_figures> {
 async function sqlite_run(senders: number): Promise<run_figures> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-bench-'));
   const app = await build_server(service_options(root));
+  const groups = count_groups(app.store);
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/SavePick`;
-    return await measure(url, senders, async () => {
-      const reader = new Database(path.join(root, 'data', database_file_name), { readonly: true });
-      try {
-        return (reader.prepare('SELECT COUNT(*) AS n FROM picks').get() as { n: number }).n;
-      } finally {
-        reader.close();
-      }
-    });
+    return await measure(
+      url,
+      senders,
+      async () => {
+        const reader = new Database(path.join(root, 'data', database_file_name), { readonly: true });
+        try {
+          return (reader.prepare('SELECT COUNT(*) AS n FROM picks').get() as { n: number }).n;
+        } finally {
+          reader.close();
+        }
+      },
+      groups,
+    );
   } finally {
     await app.close();
     fs.rmSync(root, { recursive: true, force: true });
@@ -375,11 +399,15 @@ async function postgres_run(database_url: string, senders: number): Promise<run_
   const url = new URL(database_url);
   url.searchParams.set('options', `-c search_path=${schema}`);
   const app = await build_server(service_options(root, url.toString()));
+  const groups = count_groups(app.store);
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/SavePick`;
-    return await measure(address, senders, async () =>
-      Number((await admin.query(`SELECT COUNT(*) AS n FROM ${schema}.picks`)).rows[0].n),
+    return await measure(
+      address,
+      senders,
+      async () => Number((await admin.query(`SELECT COUNT(*) AS n FROM ${schema}.picks`)).rows[0].n),
+      groups,
     );
   } finally {
     await app.close();

@@ -223,6 +223,10 @@ export async function build_server(options: server_options): Promise<FastifyInst
     labelNames: ['endpoint'],
     registers: [registry],
   });
+  // The counter's child for each endpoint, looked up at its first upload and kept (an endpoint shows in
+  // the metrics once it has accepted one).
+  let accepted_picks: prom_client.Counter.Internal | undefined;
+  let accepted_event_batches: prom_client.Counter.Internal | undefined;
   const group_size = new prom_client.Histogram({
     name: 'drawmancer_write_group_size',
     help: 'uploads committed together in one database transaction',
@@ -309,7 +313,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
       const { text, value } = json_body(request);
       const row = checked(() => validate_server_pick(value, text, received_at));
       const id = await store.insert_pick(row);
-      accepted.inc({ endpoint: 'SavePick' });
+      (accepted_picks ??= accepted.labels({ endpoint: 'SavePick' })).inc();
       return reply.code(201).send({ stored: true, id });
     },
   );
@@ -322,7 +326,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
       const { value } = json_body(request);
       const rows = checked(() => validate_event_batch(value, received_at));
       const stored = await store.insert_events(rows);
-      accepted.inc({ endpoint: 'events' });
+      (accepted_event_batches ??= accepted.labels({ endpoint: 'events' })).inc();
       return reply.code(202).send({ stored });
     },
   );

@@ -325,18 +325,28 @@ function error_of(failure: writer_failure): Error {
 /** How long closing waits for the writer thread to end before it leaves it to the process's exit. */
 const writer_close_deadline_ms = 60_000;
 
+/**
+ * Groups handed to the writer thread and not answered yet, at most: the next group goes to the thread
+ * while one is being committed, so that the thread starts on it as soon as the commit returns.
+ */
+const writer_groups_in_flight = 2;
+
 interface writer_thread {
   readonly worker: Worker;
-  /** The group the thread holds and has not answered. */
-  group: { jobs: job[]; done(): void; fail(error: unknown): void } | null;
+  /** The groups the thread holds and has not answered, oldest first: it answers them in order. */
+  readonly groups: job[][];
   /** Resolves when the thread has ended. */
   readonly exited: Promise<void>;
 }
 
+function fail_group(jobs: readonly job[], error: unknown): void {
+  for (const item of jobs) item.reject(error);
+}
+
 /**
- * Writes groups through the writer thread, one at a time. A thread that stops (a crash, or it could not open
- * the file) fails the group it held, so that nothing is acknowledged that was not answered as committed; the
- * next group starts a new thread.
+ * Writes groups through the writer thread. A thread that stops (a crash, or it could not open the file)
+ * fails the groups it held, so that nothing is acknowledged that was not answered as committed; the next
+ * group starts a new thread.
  */
 function make_sqlite_writer(file: string, on_commit: (group_size: number) => void) {
   const workerData = {
@@ -349,6 +359,19 @@ function make_sqlite_writer(file: string, on_commit: (group_size: number) => voi
   let current: writer_thread | null = null;
   let closed = false;
   let fault: sqlite_writer_fault | null = null;
+  /** Groups held by any thread, the current one or one that is ending. */
+  let in_flight = 0;
+  /** Called when a group is answered or failed: a write waiting for room, or closing waiting for none. */
+  let waiting: (() => void)[] = [];
+  const settled = () => {
+    in_flight -= 1;
+    const woken = waiting;
+    waiting = [];
+    for (const wake of woken) wake();
+  };
+  const until = async (done: () => boolean) => {
+    while (!done()) await new Promise<void>((resolve) => waiting.push(resolve));
+  };
 
   const start = (): writer_thread => {
     // No execArgv: the thread runs plain JavaScript and needs no loader of the main thread's.
@@ -357,35 +380,35 @@ function make_sqlite_writer(file: string, on_commit: (group_size: number) => voi
     let exited!: () => void;
     const thread: writer_thread = {
       worker,
-      group: null,
+      groups: [],
       exited: new Promise((resolve) => (exited = resolve)),
     };
     worker.on('message', (answer: writer_answer) => {
-      const group = thread.group;
-      thread.group = null;
-      if (group === null) return;
+      const jobs = thread.groups.shift();
+      if (jobs === undefined) return;
       if ('group' in answer) {
-        group.fail(error_of(answer.group));
-        return;
+        fail_group(jobs, error_of(answer.group));
+      } else {
+        on_commit(jobs.length);
+        const { outcomes } = answer;
+        for (let index = 0; index < jobs.length; index += 1) {
+          const outcome = outcomes[index];
+          if (outcome.ok) jobs[index].resolve(outcome.value);
+          else jobs[index].reject(error_of(outcome));
+        }
       }
-      on_commit(group.jobs.length);
-      const { jobs } = group;
-      const { outcomes } = answer;
-      for (let index = 0; index < jobs.length; index += 1) {
-        const outcome = outcomes[index];
-        if (outcome.ok) jobs[index].resolve(outcome.value);
-        else jobs[index].reject(error_of(outcome));
-      }
-      group.done();
+      settled();
     });
     worker.on('error', (error) => {
       crash = error;
     });
     worker.on('exit', (code) => {
       if (current === thread) current = null;
-      const group = thread.group;
-      thread.group = null;
-      group?.fail(crash ?? new Error(`the SQLite writer stopped (exit code ${code}) before answering`));
+      const error = crash ?? new Error(`the SQLite writer stopped (exit code ${code}) before answering`);
+      for (const jobs of thread.groups.splice(0)) {
+        fail_group(jobs, error);
+        settled();
+      }
       exited();
     });
     return thread;
@@ -397,36 +420,43 @@ function make_sqlite_writer(file: string, on_commit: (group_size: number) => voi
       if (!closed) current ??= start();
     },
     thread: () => current?.worker ?? null,
-    in_flight: () => current?.group?.jobs.length ?? 0,
+    in_flight: () => current?.groups.reduce((sum, jobs) => sum + jobs.length, 0) ?? 0,
     fault(kind: sqlite_writer_fault) {
       fault = kind;
     },
-    write(jobs: job[]): Promise<void> {
-      return new Promise((done, fail) => {
-        if (closed) {
-          fail(new Error('the database is closed'));
-          return;
-        }
-        const thread = (current ??= start());
-        thread.group = { jobs, done, fail };
-        if (fault !== null) {
-          thread.worker.postMessage({ type: 'fault', fault });
-          fault = null;
-        }
-        const rows = jobs.map((item) =>
-          item.kind === 'pick'
-            ? { row: { ...item.row, is_test_device: item.row.is_test_device ? 1 : 0 } }
-            : { rows: item.rows },
-        );
-        thread.worker.postMessage({ type: 'group', jobs: rows });
-      });
-    },
     /**
-     * Ends the writer thread once it has written what it was given: it closes its connection and ends by
+     * Hands a group to the thread; its jobs settle when the thread answers. Resolves once there is room
+     * for the next group.
+     */
+    async write(jobs: job[]): Promise<void> {
+      if (closed) {
+        fail_group(jobs, new Error('the database is closed'));
+        return;
+      }
+      const thread = (current ??= start());
+      thread.groups.push(jobs);
+      in_flight += 1;
+      if (fault !== null) {
+        thread.worker.postMessage({ type: 'fault', fault });
+        fault = null;
+      }
+      const rows = jobs.map((item) =>
+        item.kind === 'pick'
+          ? { row: { ...item.row, is_test_device: item.row.is_test_device ? 1 : 0 } }
+          : { rows: item.rows },
+      );
+      thread.worker.postMessage({ type: 'group', jobs: rows });
+      await until(() => in_flight < writer_groups_in_flight);
+    },
+    /** Resolves once every group handed over has been answered or failed. */
+    settled: () => until(() => in_flight === 0),
+    /**
+     * Ends the writer thread once it has answered what it was given: it closes its connection and ends by
      * itself. A thread that has not ended by the deadline is left to the process's exit.
      */
     async close(): Promise<void> {
       closed = true;
+      await until(() => in_flight === 0);
       const stopping = current;
       current = null;
       if (stopping === null) return;
