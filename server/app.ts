@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import rate_limit from '@fastify/rate-limit';
 import Fastify, {
   LogController,
+  type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
@@ -144,6 +145,9 @@ export async function build_server(options: server_options): Promise<FastifyInst
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: request_log !== 'all' }),
+    // Most requests log nothing: each one's logger (with its request id) is made when it first logs.
+    childLoggerFactory: (logger, bindings, options) =>
+      new request_logger(logger, bindings, options) as unknown as FastifyBaseLogger,
     bodyLimit: pick_body_limit,
     trustProxy: trust_proxy_option(options.trust_proxy),
     requestTimeout: settings.request_timeout_ms,
@@ -391,6 +395,60 @@ export async function build_server(options: server_options): Promise<FastifyInst
   store.on_commit = (size) => group_size.observe(size);
   app.decorate('store', store);
   return app;
+}
+
+type log_bindings = Parameters<FastifyBaseLogger['child']>[0];
+type log_options = Parameters<FastifyBaseLogger['child']>[1];
+type log_level = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+/** A request's logger, made from the instance's logger (with the request's id) when the request first logs. */
+class request_logger {
+  #made: FastifyBaseLogger | null = null;
+  readonly #parent: FastifyBaseLogger;
+  readonly #bindings: log_bindings;
+  readonly #options: log_options;
+  constructor(parent: FastifyBaseLogger, bindings: log_bindings, options: log_options) {
+    this.#parent = parent;
+    this.#bindings = bindings;
+    this.#options = options;
+  }
+  #logger(): FastifyBaseLogger {
+    return (this.#made ??= this.#parent.child(this.#bindings, this.#options));
+  }
+  #log(level: log_level, args: unknown[]): void {
+    const logger = this.#logger();
+    (logger[level] as (...args: unknown[]) => void).apply(logger, args);
+  }
+  get level(): string {
+    return this.#logger().level;
+  }
+  set level(level: string) {
+    this.#logger().level = level;
+  }
+  fatal(...args: unknown[]): void {
+    this.#log('fatal', args);
+  }
+  error(...args: unknown[]): void {
+    this.#log('error', args);
+  }
+  warn(...args: unknown[]): void {
+    this.#log('warn', args);
+  }
+  info(...args: unknown[]): void {
+    this.#log('info', args);
+  }
+  debug(...args: unknown[]): void {
+    this.#log('debug', args);
+  }
+  trace(...args: unknown[]): void {
+    this.#log('trace', args);
+  }
+  silent(...args: unknown[]): void {
+    this.#log('silent', args);
+  }
+  child(bindings: log_bindings, options?: log_options): FastifyBaseLogger {
+    return this.#logger().child(bindings, options);
+  }
 }
 
 /** A number of hops trusts that many proxies in front of the service, the nearest first. */

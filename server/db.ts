@@ -164,10 +164,11 @@ type job =
     };
 
 /**
- * Collects the jobs queued during one turn of the event loop and hands them to `flush` together, one group
- * at a time; the jobs that come in while a group is being written form the next group.
+ * Collects the jobs queued during one turn of the event loop and hands them to `flush` together; the jobs
+ * that come in while `flush` is busy form the next group. A turn that gathers `eager_group` jobs hands them
+ * over at once, so that they are written while the rest of the turn is read.
  */
-function make_batcher(flush: (jobs: job[]) => Promise<void> | void) {
+function make_batcher(flush: (jobs: job[]) => Promise<void> | void, eager_group = Infinity) {
   let queue: job[] = [];
   let scheduled = false;
   let running: Promise<void> | null = null;
@@ -189,15 +190,17 @@ function make_batcher(flush: (jobs: job[]) => Promise<void> | void) {
     if (scheduled || running !== null) return;
     scheduled = true;
     setImmediate(() => {
-      running = run();
+      if (running === null && queue.length > 0) running = run();
+      else scheduled = false;
     });
   };
   return {
     add(item: job) {
       queue.push(item);
-      schedule();
+      if (queue.length >= eager_group && running === null) running = run();
+      else schedule();
     },
-    /** Resolves once every queued job has been written. */
+    /** Resolves once every queued job has been handed to `flush` and `flush` has returned. */
     async drain() {
       while (scheduled || running !== null) {
         await (running ?? new Promise((resolve) => setImmediate(resolve)));
@@ -322,14 +325,18 @@ function error_of(failure: writer_failure): Error {
   return error;
 }
 
+/** Uploads read in one turn of the event loop that go to the writer thread without waiting for its end. */
+const sqlite_eager_group = 32;
+
 /** How long closing waits for the writer thread to end before it leaves it to the process's exit. */
 const writer_close_deadline_ms = 60_000;
 
 /**
- * Groups handed to the writer thread and not answered yet, at most: the next group goes to the thread
- * while one is being committed, so that the thread starts on it as soon as the commit returns.
+ * Groups handed to the writer thread and not answered yet, at most: the next groups go to the thread while
+ * one is being committed, so that the thread starts on them as soon as the commit returns. Beyond that,
+ * uploads wait in one group that is handed over when there is room.
  */
-const writer_groups_in_flight = 2;
+const writer_groups_in_flight = 4;
 
 interface writer_thread {
   readonly worker: Worker;
@@ -576,7 +583,7 @@ export function open_sqlite_store(data_dir: string): sqlite_store {
       if (connection.open) connection.close();
     },
   };
-  const batcher = make_batcher(writer.write);
+  const batcher = make_batcher(writer.write, sqlite_eager_group);
   writer.warm_up();
   return store;
 }
