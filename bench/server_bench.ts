@@ -7,11 +7,10 @@
  * all on 127.0.0.1, and prints throughput and latency of each, then checks that every accepted pick is in
  * the database. Each run stops after its requests or its time budget, whichever comes first.
  *
- *   npx tsx bench/server_bench.ts [requests=5000] [concurrency=50,200]
+ *   npx tsx bench/server_bench.ts [requests=5000] [concurrency=50,200] [servers=sqlite,postgres]
  */
 import { fork } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -20,10 +19,12 @@ import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import pg from 'pg';
 import { build_server } from '../server/app';
-import { database_file_name } from '../server/db';
+import { database_file_name, type drawmancer_store } from '../server/db';
 
 const total_requests = Math.min(Number(process.argv[2] ?? 5000), 50_000);
 const concurrencies = (process.argv[3] ?? '50,200').split(',').map((n) => Math.min(Number(n), 500));
+/** Which services run beside the bare server (which always runs: the others are measured against it). */
+const servers = new Set((process.argv[4] ?? 'sqlite,postgres').split(','));
 /** No sender of a run starts a request after this long, whatever is left. */
 const time_budget_ms = 15_000;
 /** Set only in the load generator's process: how many senders. */
@@ -48,25 +49,40 @@ const methods = [
   { id: 4, name: 'Release to Pick' },
 ];
 
-function random_line(count: number, end: number): number[] {
+/** The same numbers for the same upload in every run and process, so that every server gets the same bodies. */
+function seeded_random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+function random_line(random: () => number, count: number, end: number): number[] {
   const numbers = new Set<number>();
-  while (numbers.size < count) numbers.add(1 + Math.floor(Math.random() * end));
+  while (numbers.size < count) numbers.add(1 + Math.floor(random() * end));
   return [...numbers].sort((a, b) => a - b);
 }
 
-// Each upload names a pick of its own: the time differs from one upload to the next.
-const first_ts = Date.now() - 60 * 60 * 1000;
+// Each upload names a pick of its own: the time differs from one upload to the next. The load processes
+// take the first time from the main one, so that every run of one bench posts the same bodies.
+const first_ts_variable = 'DRAWMANCER_BENCH_FIRST_TS';
+const first_ts = Number(process.env[first_ts_variable] ?? Date.now() - 60 * 60 * 1000);
 
 function upload_body(index: number): string {
   const game = games[index % games.length];
   const method = methods[index % methods.length];
+  const random = seeded_random(index);
   const pick = {
     ts: first_ts + index,
     game: null,
     game_name: game.name,
     pick_method: method.id,
-    first_line: random_line(game.first, game.first_end),
-    second_line: game.second_end > 0 ? random_line(1, game.second_end) : [],
+    first_line: random_line(random, game.first, game.first_end),
+    second_line: game.second_end > 0 ? random_line(random, 1, game.second_end) : [],
     game_id: game.id,
   };
   return JSON.stringify({
@@ -97,49 +113,104 @@ interface load_result {
   elapsed_s: number;
 }
 
-/** The load generator, run in a child process so that the service has its process to itself. */
+/** The request bytes of each upload, built before the clock starts. */
+function upload_requests(port: number, first: number, count: number): Buffer[] {
+  return Array.from({ length: count }, (_, offset) => {
+    const body = Buffer.from(upload_body(first + offset));
+    const head =
+      `POST /SavePick HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\ncontent-type: text/plain;charset=UTF-8\r\n` +
+      `content-length: ${body.length}\r\n\r\n`;
+    return Buffer.concat([Buffer.from(head), body]);
+  });
+}
+
+const header_end = Buffer.from('\r\n\r\n');
+
+/**
+ * Reads HTTP/1.1 answers off one keep-alive connection: the status of each, once its body (of the length its
+ * content-length gives) has arrived. Answers without a content-length, or that close the connection, end it.
+ */
+function answer_reader(on_answer: (status: number) => void, on_broken: (why: string) => void) {
+  let pending: Buffer = Buffer.alloc(0);
+  return (chunk: Buffer) => {
+    pending = pending.length === 0 ? chunk : Buffer.concat([pending, chunk]);
+    for (;;) {
+      const end = pending.indexOf(header_end);
+      if (end === -1) return;
+      const head = pending.toString('latin1', 0, end);
+      const length = /\r\ncontent-length:\s*(\d+)/i.exec(head);
+      if (length === null || /\r\nconnection:\s*close/i.test(head)) {
+        on_broken(head.split('\r\n')[0]);
+        return;
+      }
+      const total = end + header_end.length + Number(length[1]);
+      if (pending.length < total) return;
+      pending = pending.subarray(total);
+      on_answer(Number(head.slice(9, 12)));
+    }
+  };
+}
+
+/**
+ * The load generator, run in a child process so that the service has its process to itself: one raw
+ * keep-alive connection per sender, writing prebuilt request bytes and timing each answer. It connects and
+ * builds its requests first, says it is ready, and starts when told.
+ */
 async function send_load(url: string): Promise<load_result> {
+  const { port } = new URL(url);
   const latencies: number[] = [];
   const statuses = new Map<number, number>();
   let failures = 0;
   const [first, count] = (process.env[load_range_variable] ?? `0,${total_requests}`).split(',').map(Number);
-  let next = first;
-  const end = first + count;
+  const requests = upload_requests(Number(port), first, count);
+  let next = 0;
+
+  const connect = () =>
+    new Promise<net.Socket>((resolve, reject) => {
+      const socket = net.connect({ port: Number(port), host: '127.0.0.1', noDelay: true }, () =>
+        resolve(socket),
+      );
+      socket.once('error', reject);
+    });
+  const sockets = await Promise.all(Array.from({ length: concurrency }, connect));
+
+  await new Promise<void>((resolve) => {
+    process.once('message', () => resolve());
+    process.send?.('ready');
+  });
   const started = performance.now();
   const deadline = started + time_budget_ms;
 
-  // One keep-alive connection per sender.
-  const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
-  const post = (body: string) =>
-    new Promise<number>((resolve, reject) => {
-      const request = http.request(
-        url,
-        { method: 'POST', agent, headers: { 'content-type': 'text/plain;charset=UTF-8' } },
-        (response) => {
-          response.resume();
-          response.on('end', () => resolve(response.statusCode ?? 0));
-          response.on('error', reject);
-        },
-      );
-      request.on('error', reject);
-      request.end(body);
-    });
-
-  async function sender() {
-    while (next < end && performance.now() < deadline) {
-      const body = upload_body(next++);
-      const sent = performance.now();
-      try {
-        const status = await post(body);
-        latencies.push(performance.now() - sent);
-        statuses.set(status, (statuses.get(status) ?? 0) + 1);
-      } catch {
+  const sender = (socket: net.Socket) =>
+    new Promise<void>((resolve) => {
+      let sent = 0;
+      const send = () => {
+        if (next >= requests.length || performance.now() >= deadline) {
+          socket.destroy();
+          resolve();
+          return;
+        }
+        const request = requests[next++];
+        sent = performance.now();
+        socket.write(request);
+      };
+      const broken = () => {
         failures++;
-      }
-    }
-  }
-  await Promise.all(Array.from({ length: concurrency }, sender));
-  agent.destroy();
+        socket.destroy();
+        resolve();
+      };
+      socket.on(
+        'data',
+        answer_reader((status) => {
+          latencies.push(performance.now() - sent);
+          statuses.set(status, (statuses.get(status) ?? 0) + 1);
+          send();
+        }, broken),
+      );
+      socket.on('error', broken);
+      send();
+    });
+  await Promise.all(sockets.map(sender));
   return { latencies, statuses: [...statuses], failures, elapsed_s: (performance.now() - started) / 1000 };
 }
 
@@ -148,37 +219,54 @@ function run_one_load_process(
   senders: number,
   first: number,
   count: number,
-): Promise<load_result> {
-  return new Promise((resolve, reject) => {
-    const child = fork(__filename, [String(total_requests)], {
-      env: {
-        ...process.env,
-        [load_url_variable]: url,
-        [load_concurrency_variable]: String(senders),
-        [load_range_variable]: `${first},${count}`,
-      },
-      // The child runs this same TypeScript file.
-      execArgv: ['--import', 'tsx'],
+  go: Promise<void>,
+): { ready: Promise<void>; result: Promise<load_result> } {
+  const child = fork(__filename, [String(total_requests)], {
+    env: {
+      ...process.env,
+      [load_url_variable]: url,
+      [load_concurrency_variable]: String(senders),
+      [load_range_variable]: `${first},${count}`,
+      [first_ts_variable]: String(first_ts),
+    },
+    // The child runs this same TypeScript file.
+    execArgv: ['--import', 'tsx'],
+  });
+  let ready!: () => void;
+  const ready_promise = new Promise<void>((resolve) => (ready = resolve));
+  const result = new Promise<load_result>((resolve, reject) => {
+    child.on('message', (message) => {
+      if (message === 'ready') {
+        ready();
+        void go.then(() => child.send('go'));
+      } else resolve(message as load_result);
     });
-    child.once('message', (result) => resolve(result as load_result));
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`load process exited with ${code} before reporting`)));
   });
+  return { ready: ready_promise, result };
 }
 
-/** Splits the senders and the uploads over a few processes and adds up what they measured. */
-async function run_load_in_child(url: string, senders: number): Promise<load_result> {
+/**
+ * Splits the senders and the uploads over a few processes, starts them together once every one has
+ * connected, and adds up what they measured.
+ */
+async function run_load_in_child(url: string, senders: number, on_go: () => void): Promise<load_result> {
   const share = (total: number, index: number) =>
     Math.floor(total / load_processes) + (index < total % load_processes ? 1 : 0);
   let first = 0;
-  const parts = await Promise.all(
-    Array.from({ length: load_processes }, (_, index) => {
-      const count = share(total_requests, index);
-      const part = run_one_load_process(url, share(senders, index), first, count);
-      first += count;
-      return part;
-    }),
-  );
+  let go!: () => void;
+  const all_ready = new Promise<void>((resolve) => (go = resolve));
+  const children = Array.from({ length: load_processes }, (_, index) => {
+    const count = share(total_requests, index);
+    const child = run_one_load_process(url, share(senders, index), first, count, all_ready);
+    first += count;
+    return child;
+  });
+  await Promise.all(children.map((child) => child.ready));
+  on_go();
+  go();
+  const parts = await Promise.all(children.map((child) => child.result));
   const statuses = new Map<number, number>();
   for (const part of parts)
     for (const [status, n] of part.statuses) statuses.set(status, (statuses.get(status) ?? 0) + n);
@@ -202,8 +290,16 @@ async function measure(
   url: string,
   senders: number,
   stored: (() => Promise<number>) | null,
+  groups?: { note(): string },
 ): Promise<run_figures> {
-  const { latencies, statuses, failures, elapsed_s } = await run_load_in_child(url, senders);
+  let loop_before = performance.eventLoopUtilization();
+  let cpu_before = process.cpuUsage();
+  const { latencies, statuses, failures, elapsed_s } = await run_load_in_child(url, senders, () => {
+    loop_before = performance.eventLoopUtilization();
+    cpu_before = process.cpuUsage();
+  });
+  const cpu = process.cpuUsage(cpu_before);
+  const loop = performance.eventLoopUtilization(loop_before);
   latencies.sort((a, b) => a - b);
   const answers = new Map(statuses);
   const accepted = answers.get(201) ?? 0;
@@ -216,11 +312,30 @@ async function measure(
     note += complete ? ', all stored' : `, MISMATCH: ${rows} rows`;
     if (!complete) process.exitCode = 1;
   }
+  // How busy the server's process was: its event loop, and its CPU time (all threads) per second.
+  if (groups !== undefined) note += `, ${groups.note()}`;
+  const busy_us = (loop.active * 1000) / Math.max(1, sent);
+  note += `; loop ${(loop.utilization * 100).toFixed(0)}% (${busy_us.toFixed(0)} µs a request), cpu ${((cpu.user + cpu.system) / 1e4 / elapsed_s).toFixed(0)}%`;
   return {
     rps: sent / elapsed_s,
     p50: percentile(latencies, 0.5),
     p99: percentile(latencies, 0.99),
     note,
+  };
+}
+
+/** Counts the groups the store commits, to print how many uploads each held on average. */
+function count_groups(store: drawmancer_store) {
+  const observe = store.on_commit;
+  let groups = 0;
+  let uploads = 0;
+  store.on_commit = (size) => {
+    groups += 1;
+    uploads += size;
+    observe?.(size);
+  };
+  return {
+    note: () => `${groups} groups of ${(uploads / Math.max(1, groups)).toFixed(0)}`,
   };
 }
 
@@ -252,17 +367,23 @@ async function bare_run(senders: number): Promise<run_figures> {
 async function sqlite_run(senders: number): Promise<run_figures> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-bench-'));
   const app = await build_server(service_options(root));
+  const groups = count_groups(app.store);
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/SavePick`;
-    return await measure(url, senders, async () => {
-      const reader = new Database(path.join(root, 'data', database_file_name), { readonly: true });
-      try {
-        return (reader.prepare('SELECT COUNT(*) AS n FROM picks').get() as { n: number }).n;
-      } finally {
-        reader.close();
-      }
-    });
+    return await measure(
+      url,
+      senders,
+      async () => {
+        const reader = new Database(path.join(root, 'data', database_file_name), { readonly: true });
+        try {
+          return (reader.prepare('SELECT COUNT(*) AS n FROM picks').get() as { n: number }).n;
+        } finally {
+          reader.close();
+        }
+      },
+      groups,
+    );
   } finally {
     await app.close();
     fs.rmSync(root, { recursive: true, force: true });
@@ -278,11 +399,15 @@ async function postgres_run(database_url: string, senders: number): Promise<run_
   const url = new URL(database_url);
   url.searchParams.set('options', `-c search_path=${schema}`);
   const app = await build_server(service_options(root, url.toString()));
+  const groups = count_groups(app.store);
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/SavePick`;
-    return await measure(address, senders, async () =>
-      Number((await admin.query(`SELECT COUNT(*) AS n FROM ${schema}.picks`)).rows[0].n),
+    return await measure(
+      address,
+      senders,
+      async () => Number((await admin.query(`SELECT COUNT(*) AS n FROM ${schema}.picks`)).rows[0].n),
+      groups,
     );
   } finally {
     await app.close();
@@ -335,17 +460,15 @@ async function start_postgres() {
 }
 
 async function main() {
-  const postgres = await start_postgres();
+  const postgres = servers.has('postgres') ? await start_postgres() : null;
   try {
     console.log(`POST /SavePick, up to ${total_requests} requests per run, keep-alive, 127.0.0.1`);
     console.log('  connections  server     requests/s   p50 ms   p99 ms   vs bare    answers');
     for (const senders of concurrencies) {
       const bare = await bare_run(senders);
-      const runs: [string, run_figures][] = [
-        ['bare', bare],
-        ['sqlite', await sqlite_run(senders)],
-        ['postgres', await postgres_run(postgres.url, senders)],
-      ];
+      const runs: [string, run_figures][] = [['bare', bare]];
+      if (servers.has('sqlite')) runs.push(['sqlite', await sqlite_run(senders)]);
+      if (postgres !== null) runs.push(['postgres', await postgres_run(postgres.url, senders)]);
       for (const [name, figures] of runs) {
         const ratio =
           name === 'bare'
@@ -359,7 +482,7 @@ async function main() {
       }
     }
   } finally {
-    await postgres.stop();
+    await postgres?.stop();
   }
 }
 

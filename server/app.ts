@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import rate_limit from '@fastify/rate-limit';
 import Fastify, {
   LogController,
+  type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
@@ -144,6 +145,9 @@ export async function build_server(options: server_options): Promise<FastifyInst
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: request_log !== 'all' }),
+    // Most requests log nothing: each one's logger (with its request id) is made when it first logs.
+    childLoggerFactory: (logger, bindings, options) =>
+      new request_logger(logger, bindings, options) as unknown as FastifyBaseLogger,
     bodyLimit: pick_body_limit,
     trustProxy: trust_proxy_option(options.trust_proxy),
     requestTimeout: settings.request_timeout_ms,
@@ -223,6 +227,10 @@ export async function build_server(options: server_options): Promise<FastifyInst
     labelNames: ['endpoint'],
     registers: [registry],
   });
+  // The counter's child for each endpoint, looked up at its first upload and kept (an endpoint shows in
+  // the metrics once it has accepted one).
+  let accepted_picks: prom_client.Counter.Internal | undefined;
+  let accepted_event_batches: prom_client.Counter.Internal | undefined;
   const group_size = new prom_client.Histogram({
     name: 'drawmancer_write_group_size',
     help: 'uploads committed together in one database transaction',
@@ -309,7 +317,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
       const { text, value } = json_body(request);
       const row = checked(() => validate_server_pick(value, text, received_at));
       const id = await store.insert_pick(row);
-      accepted.inc({ endpoint: 'SavePick' });
+      (accepted_picks ??= accepted.labels({ endpoint: 'SavePick' })).inc();
       return reply.code(201).send({ stored: true, id });
     },
   );
@@ -322,7 +330,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
       const { value } = json_body(request);
       const rows = checked(() => validate_event_batch(value, received_at));
       const stored = await store.insert_events(rows);
-      accepted.inc({ endpoint: 'events' });
+      (accepted_event_batches ??= accepted.labels({ endpoint: 'events' })).inc();
       return reply.code(202).send({ stored });
     },
   );
@@ -387,6 +395,60 @@ export async function build_server(options: server_options): Promise<FastifyInst
   store.on_commit = (size) => group_size.observe(size);
   app.decorate('store', store);
   return app;
+}
+
+type log_bindings = Parameters<FastifyBaseLogger['child']>[0];
+type log_options = Parameters<FastifyBaseLogger['child']>[1];
+type log_level = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+/** A request's logger, made from the instance's logger (with the request's id) when the request first logs. */
+class request_logger {
+  #made: FastifyBaseLogger | null = null;
+  readonly #parent: FastifyBaseLogger;
+  readonly #bindings: log_bindings;
+  readonly #options: log_options;
+  constructor(parent: FastifyBaseLogger, bindings: log_bindings, options: log_options) {
+    this.#parent = parent;
+    this.#bindings = bindings;
+    this.#options = options;
+  }
+  #logger(): FastifyBaseLogger {
+    return (this.#made ??= this.#parent.child(this.#bindings, this.#options));
+  }
+  #log(level: log_level, args: unknown[]): void {
+    const logger = this.#logger();
+    (logger[level] as (...args: unknown[]) => void).apply(logger, args);
+  }
+  get level(): string {
+    return this.#logger().level;
+  }
+  set level(level: string) {
+    this.#logger().level = level;
+  }
+  fatal(...args: unknown[]): void {
+    this.#log('fatal', args);
+  }
+  error(...args: unknown[]): void {
+    this.#log('error', args);
+  }
+  warn(...args: unknown[]): void {
+    this.#log('warn', args);
+  }
+  info(...args: unknown[]): void {
+    this.#log('info', args);
+  }
+  debug(...args: unknown[]): void {
+    this.#log('debug', args);
+  }
+  trace(...args: unknown[]): void {
+    this.#log('trace', args);
+  }
+  silent(...args: unknown[]): void {
+    this.#log('silent', args);
+  }
+  child(bindings: log_bindings, options?: log_options): FastifyBaseLogger {
+    return this.#logger().child(bindings, options);
+  }
 }
 
 /** A number of hops trusts that many proxies in front of the service, the nearest first. */

@@ -105,47 +105,61 @@ export function decode_utf8(body: Buffer): string {
 
 /** A lone surrogate (a pair is one code point under the u flag) or a NUL. */
 const unwanted_character = /[\p{Cs}\u0000]/u;
+const unwanted_problem = 'a text holds a lone surrogate or a NUL character';
+
+const quote = 0x22;
+const backslash = 0x5c;
+const open_brace = 0x7b;
+const close_brace = 0x7d;
+const open_bracket = 0x5b;
+const close_bracket = 0x5d;
+const comma = 0x2c;
 
 /**
  * Walks a text that JSON.parse accepted, without recursion, and answers what is wrong with it, or null:
  * a member named twice in one object (names compared after unescaping), or a text holding a lone surrogate
- * or a NUL (only possible through \u escapes, since the text came from valid UTF-8).
+ * or a NUL (written as such, or through \u escapes).
  */
 export function json_text_problem(text: string): string | null {
+  // Written as such, they are looked for once over the whole text; only when one is there is each text
+  // looked at on its own, so that the first problem in the text is the one answered.
+  const written_unwanted =
+    !(text as unknown as { isWellFormed(): boolean }).isWellFormed() || text.includes('\u0000');
   // For each open bracket: the member names seen so far, or null for a list.
   const open: (Set<string> | null)[] = [];
   let expecting_name = false;
-  for (let at = 0; at < text.length; at += 1) {
-    const char = text[at];
-    if (char === '"') {
-      let end = at + 1;
-      let escaped = false;
-      while (text[end] !== '"') {
-        if (text[end] === '\\') {
-          escaped = true;
-          end += 2;
-        } else end += 1;
+  // Where the next backslash is: only strings before it can be taken as they are written.
+  let next_backslash = text.indexOf('\\');
+  const length = text.length;
+  for (let at = 0; at < length; at += 1) {
+    const char = text.charCodeAt(at);
+    if (char === quote) {
+      let end = text.indexOf('"', at + 1);
+      if (next_backslash !== -1 && next_backslash < at) next_backslash = text.indexOf('\\', at);
+      const escaped = next_backslash !== -1 && next_backslash < end;
+      if (escaped) {
+        end = at + 1;
+        while (text.charCodeAt(end) !== quote) end += text.charCodeAt(end) === backslash ? 2 : 1;
       }
-      const raw = text.slice(at, end + 1);
-      const value = escaped ? (JSON.parse(raw) as string) : raw.slice(1, -1);
-      if (unwanted_character.test(value)) {
-        return 'a text holds a lone surrogate or a NUL character';
-      }
-      const names = open[open.length - 1];
-      if (expecting_name && names) {
-        if (names.has(value)) return `the member ${JSON.stringify(value.slice(0, 40))} is given twice`;
-        names.add(value);
-        expecting_name = false;
+      const names = expecting_name ? open[open.length - 1] : null;
+      if (escaped || names || written_unwanted) {
+        const value = escaped ? (JSON.parse(text.slice(at, end + 1)) as string) : text.slice(at + 1, end);
+        if ((escaped || written_unwanted) && unwanted_character.test(value)) return unwanted_problem;
+        if (names) {
+          if (names.has(value)) return `the member ${JSON.stringify(value.slice(0, 40))} is given twice`;
+          names.add(value);
+          expecting_name = false;
+        }
       }
       at = end;
-    } else if (char === '{') {
+    } else if (char === open_brace) {
       open.push(new Set());
       expecting_name = true;
-    } else if (char === '[') {
+    } else if (char === open_bracket) {
       open.push(null);
-    } else if (char === '}' || char === ']') {
+    } else if (char === close_brace || char === close_bracket) {
       open.pop();
-    } else if (char === ',') {
+    } else if (char === comma) {
       expecting_name = open[open.length - 1] != null;
     }
   }

@@ -6,10 +6,12 @@
  * Writes of concurrent requests are grouped: every pick or event batch that arrives while the event loop is
  * busy joins one transaction, which is committed to disk (SQLite `synchronous=FULL`, PostgreSQL's default
  * synchronous commit) before any of those requests is answered. An acknowledgement therefore means the row
- * is on disk, and the cost of the flush is shared by every request of the group.
+ * is on disk, and the cost of the flush is shared by every request of the group. SQLite groups are written by
+ * a thread of their own, so that the event loop goes on reading requests while a group is flushed.
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 
@@ -162,10 +164,11 @@ type job =
     };
 
 /**
- * Collects the jobs queued during one turn of the event loop and hands them to `flush` together, one group
- * at a time; the jobs that come in while a group is being written form the next group.
+ * Collects the jobs queued during one turn of the event loop and hands them to `flush` together; the jobs
+ * that come in while `flush` is busy form the next group. A turn that gathers `eager_group` jobs hands them
+ * over at once, so that they are written while the rest of the turn is read.
  */
-function make_batcher(flush: (jobs: job[]) => Promise<void> | void) {
+function make_batcher(flush: (jobs: job[]) => Promise<void> | void, eager_group = Infinity) {
   let queue: job[] = [];
   let scheduled = false;
   let running: Promise<void> | null = null;
@@ -187,15 +190,17 @@ function make_batcher(flush: (jobs: job[]) => Promise<void> | void) {
     if (scheduled || running !== null) return;
     scheduled = true;
     setImmediate(() => {
-      running = run();
+      if (running === null && queue.length > 0) running = run();
+      else scheduled = false;
     });
   };
   return {
     add(item: job) {
       queue.push(item);
-      schedule();
+      if (queue.length >= eager_group && running === null) running = run();
+      else schedule();
     },
-    /** Resolves once every queued job has been written. */
+    /** Resolves once every queued job has been handed to `flush` and `flush` has returned. */
     async drain() {
       while (scheduled || running !== null) {
         await (running ?? new Promise((resolve) => setImmediate(resolve)));
@@ -215,10 +220,283 @@ function queue_events(batcher: ReturnType<typeof make_batcher>, rows: readonly e
 // ---------------------------------------------------------------------------------------------------------
 // SQLite
 
+const insert_pick_sql = `INSERT INTO picks (game_id, pick_method_id, pick_method, device_id, is_test_device, platform, version, received_at, pick_ts, record)
+  VALUES (@game_id, @pick_method_id, @pick_method, @device_id, @is_test_device, @platform, @version, @received_at, @pick_ts, @record)`;
+const sqlite_find_pick_sql = `SELECT id FROM picks
+  WHERE device_id = @device_id AND game_id = @game_id AND pick_method_id = @pick_method_id AND pick_ts = @pick_ts
+  ORDER BY id LIMIT 1`;
+const insert_event_sql = `INSERT INTO events (kind, name, params, at, device_id, platform, received_at)
+  VALUES (@kind, @name, @params, @at, @device_id, @platform, @received_at)`;
+
+/**
+ * Faults a test can ask the writer thread for, each on the next group it is given: `throw` throws outside
+ * any SQLite call before the group is written; `exit_after_commit` commits the group, closes the connection
+ * and ends the thread before it answers.
+ */
+export type sqlite_writer_fault = 'throw' | 'exit_after_commit';
+
+/**
+ * The writer thread, in plain JavaScript run from this text, so that it runs as it is under tsx, under Jest
+ * and in plain Node alike. It owns the connection that writes: it takes a group of jobs, writes them in one
+ * immediate transaction, commits (synchronous=FULL: the commit is on disk when it returns) and answers one
+ * outcome per job. While it waits for the disk, the main thread goes on reading requests and gathers the
+ * next group. It ends by itself when told to close: nothing ever stops it from outside while it may be
+ * inside SQLite.
+ */
+const sqlite_writer_source = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.sqlite_module);
+const connection = new Database(workerData.file);
+connection.pragma('journal_mode = WAL');
+connection.pragma('synchronous = FULL');
+connection.pragma('busy_timeout = 5000');
+const insert_pick_statement = connection.prepare(workerData.insert_pick_sql);
+const find_pick_statement = connection.prepare(workerData.find_pick_sql);
+const insert_event_statement = connection.prepare(workerData.insert_event_sql);
+// A pick writes with one statement, which SQLite undoes by itself when it fails: a job that fails leaves
+// the others of its group in place without a savepoint of its own.
+const insert_pick_once = (row) => {
+  const found = find_pick_statement.get(row);
+  if (found !== undefined) return found.id;
+  return Number(insert_pick_statement.run(row).lastInsertRowid);
+};
+// Inside the group's transaction an event batch is a savepoint: all of its rows or none.
+const insert_event_batch = connection.transaction((rows) => {
+  for (const row of rows) insert_event_statement.run(row);
+  return rows.length;
+});
+// What crosses back to the main thread: the message and the code (SQLITE_CONSTRAINT_CHECK, ...).
+const failure = (error) => {
+  const found = error !== null && typeof error === 'object' ? error : {};
+  return {
+    ok: false,
+    message: typeof found.message === 'string' ? found.message : String(error),
+    name: typeof found.name === 'string' ? found.name : 'Error',
+    code: typeof found.code === 'string' ? found.code : undefined,
+  };
+};
+const write_group = connection.transaction((jobs) => {
+  const outcomes = [];
+  for (const job of jobs) {
+    try {
+      outcomes.push({ ok: true, value: job.rows === undefined ? insert_pick_once(job.row) : insert_event_batch(job.rows) });
+    } catch (error) {
+      outcomes.push(failure(error));
+    }
+  }
+  return outcomes;
+});
+let fault = null;
+parentPort.on('message', (message) => {
+  if (message.type === 'close') {
+    connection.close();
+    parentPort.close();
+    return;
+  }
+  if (message.type === 'fault') {
+    fault = message.fault;
+    return;
+  }
+  if (fault === 'throw') throw new Error('the SQLite writer failed on purpose');
+  let answer;
+  try {
+    // Immediate, so that another process writing the same file cannot slip a copy in between.
+    answer = { outcomes: write_group.immediate(message.jobs) };
+  } catch (error) {
+    answer = { group: failure(error) };
+  }
+  if (fault === 'exit_after_commit') {
+    connection.close();
+    process.exit(3);
+  }
+  parentPort.postMessage(answer);
+});
+`;
+
+type writer_failure = { ok: false; message: string; name: string; code: string | undefined };
+type writer_answer =
+  { outcomes: ({ ok: true; value: number } | writer_failure)[] } | { group: writer_failure };
+
+/** An Error again, with the message and code the thread's error had. */
+function error_of(failure: writer_failure): Error {
+  const error = new Error(failure.message) as Error & { code?: string };
+  error.name = failure.name;
+  if (failure.code !== undefined) error.code = failure.code;
+  return error;
+}
+
+/** Uploads read in one turn of the event loop that go to the writer thread without waiting for its end. */
+const sqlite_eager_group = 32;
+
+/** How long closing waits for the writer thread to end before it leaves it to the process's exit. */
+const writer_close_deadline_ms = 60_000;
+
+/**
+ * Groups handed to the writer thread and not answered yet, at most: the next groups go to the thread while
+ * one is being committed, so that the thread starts on them as soon as the commit returns. Beyond that,
+ * uploads wait in one group that is handed over when there is room.
+ */
+const writer_groups_in_flight = 4;
+
+interface writer_thread {
+  readonly worker: Worker;
+  /** The groups the thread holds and has not answered, oldest first: it answers them in order. */
+  readonly groups: job[][];
+  /** Resolves when the thread has ended. */
+  readonly exited: Promise<void>;
+}
+
+function fail_group(jobs: readonly job[], error: unknown): void {
+  for (const item of jobs) item.reject(error);
+}
+
+/**
+ * Writes groups through the writer thread. A thread that stops (a crash, or it could not open the file)
+ * fails the groups it held, so that nothing is acknowledged that was not answered as committed; the next
+ * group starts a new thread.
+ */
+function make_sqlite_writer(file: string, on_commit: (group_size: number) => void) {
+  const workerData = {
+    file,
+    sqlite_module: require.resolve('better-sqlite3'),
+    insert_pick_sql,
+    find_pick_sql: sqlite_find_pick_sql,
+    insert_event_sql,
+  };
+  let current: writer_thread | null = null;
+  let closed = false;
+  let fault: sqlite_writer_fault | null = null;
+  /** Groups held by any thread, the current one or one that is ending. */
+  let in_flight = 0;
+  /** Called when a group is answered or failed: a write waiting for room, or closing waiting for none. */
+  let waiting: (() => void)[] = [];
+  const settled = () => {
+    in_flight -= 1;
+    const woken = waiting;
+    waiting = [];
+    for (const wake of woken) wake();
+  };
+  const until = async (done: () => boolean) => {
+    while (!done()) await new Promise<void>((resolve) => waiting.push(resolve));
+  };
+
+  const start = (): writer_thread => {
+    // No execArgv: the thread runs plain JavaScript and needs no loader of the main thread's.
+    const worker = new Worker(sqlite_writer_source, { eval: true, workerData, execArgv: [] });
+    let crash: unknown = null;
+    let exited!: () => void;
+    const thread: writer_thread = {
+      worker,
+      groups: [],
+      exited: new Promise((resolve) => (exited = resolve)),
+    };
+    worker.on('message', (answer: writer_answer) => {
+      const jobs = thread.groups.shift();
+      if (jobs === undefined) return;
+      if ('group' in answer) {
+        fail_group(jobs, error_of(answer.group));
+      } else {
+        on_commit(jobs.length);
+        const { outcomes } = answer;
+        for (let index = 0; index < jobs.length; index += 1) {
+          const outcome = outcomes[index];
+          if (outcome.ok) jobs[index].resolve(outcome.value);
+          else jobs[index].reject(error_of(outcome));
+        }
+      }
+      settled();
+    });
+    worker.on('error', (error) => {
+      crash = error;
+    });
+    worker.on('exit', (code) => {
+      if (current === thread) current = null;
+      const error = crash ?? new Error(`the SQLite writer stopped (exit code ${code}) before answering`);
+      for (const jobs of thread.groups.splice(0)) {
+        fail_group(jobs, error);
+        settled();
+      }
+      exited();
+    });
+    return thread;
+  };
+
+  return {
+    /** Starts the thread ahead of the first write. */
+    warm_up() {
+      if (!closed) current ??= start();
+    },
+    thread: () => current?.worker ?? null,
+    in_flight: () => current?.groups.reduce((sum, jobs) => sum + jobs.length, 0) ?? 0,
+    fault(kind: sqlite_writer_fault) {
+      fault = kind;
+    },
+    /**
+     * Hands a group to the thread; its jobs settle when the thread answers. Resolves once there is room
+     * for the next group.
+     */
+    async write(jobs: job[]): Promise<void> {
+      if (closed) {
+        fail_group(jobs, new Error('the database is closed'));
+        return;
+      }
+      const thread = (current ??= start());
+      thread.groups.push(jobs);
+      in_flight += 1;
+      if (fault !== null) {
+        thread.worker.postMessage({ type: 'fault', fault });
+        fault = null;
+      }
+      const rows = jobs.map((item) =>
+        item.kind === 'pick'
+          ? { row: { ...item.row, is_test_device: item.row.is_test_device ? 1 : 0 } }
+          : { rows: item.rows },
+      );
+      thread.worker.postMessage({ type: 'group', jobs: rows });
+      await until(() => in_flight < writer_groups_in_flight);
+    },
+    /** Resolves once every group handed over has been answered or failed. */
+    settled: () => until(() => in_flight === 0),
+    /**
+     * Ends the writer thread once it has answered what it was given: it closes its connection and ends by
+     * itself. A thread that has not ended by the deadline is left to the process's exit.
+     */
+    async close(): Promise<void> {
+      closed = true;
+      await until(() => in_flight === 0);
+      const stopping = current;
+      current = null;
+      if (stopping === null) return;
+      stopping.worker.postMessage({ type: 'close' });
+      let timer: NodeJS.Timeout | undefined;
+      const ended = await Promise.race([
+        stopping.exited.then(() => true),
+        new Promise<boolean>((resolve) => {
+          timer = setTimeout(() => resolve(false), writer_close_deadline_ms);
+          timer.unref();
+        }),
+      ]);
+      clearTimeout(timer);
+      if (!ended) {
+        process.emitWarning(
+          `the SQLite writer thread did not end within ${writer_close_deadline_ms} ms of closing; it is left to the process's exit`,
+        );
+        stopping.worker.unref();
+      }
+    },
+  };
+}
+
 export interface sqlite_store extends drawmancer_store {
   readonly kind: 'sqlite';
-  /** The underlying connection, for maintenance and tests. */
+  /** The main thread's connection (migrations, reads), for maintenance and tests. */
   readonly connection: Database.Database;
+  /** The thread that writes, while one runs (a new one starts with the next write after one stopped). */
+  writer_thread(): Worker | null;
+  /** How many uploads the writer thread holds and has not answered yet. */
+  writes_in_flight(): number;
+  /** For tests: the writer thread brings this fault on itself with the next group it is given. */
+  fault_writer_for_test(fault: sqlite_writer_fault): void;
 }
 
 function migrate_sqlite(connection: Database.Database): void {
@@ -280,48 +558,15 @@ export function open_sqlite_store(data_dir: string): sqlite_store {
     throw data_dir_problem(data_dir, error);
   }
 
-  const insert_pick_statement = connection.prepare(
-    `INSERT INTO picks (game_id, pick_method_id, pick_method, device_id, is_test_device, platform, version, received_at, pick_ts, record)
-     VALUES (@game_id, @pick_method_id, @pick_method, @device_id, @is_test_device, @platform, @version, @received_at, @pick_ts, @record)`,
+  const writer = make_sqlite_writer(path.join(data_dir, database_file_name), (size) =>
+    store.on_commit?.(size),
   );
-  const find_pick_statement = connection.prepare(
-    `SELECT id FROM picks
-     WHERE device_id = @device_id AND game_id = @game_id AND pick_method_id = @pick_method_id AND pick_ts = @pick_ts
-     ORDER BY id LIMIT 1`,
-  );
-  // A pick writes with one statement, which SQLite undoes by itself when it fails: a job that fails leaves
-  // the others of its group in place without a savepoint of its own.
-  const insert_pick_once = (row: pick_row): number => {
-    const found = find_pick_statement.get(row) as { id: number } | undefined;
-    if (found !== undefined) return found.id;
-    const result = insert_pick_statement.run({ ...row, is_test_device: row.is_test_device ? 1 : 0 });
-    return Number(result.lastInsertRowid);
-  };
-  const insert_event_statement = connection.prepare(
-    `INSERT INTO events (kind, name, params, at, device_id, platform, received_at)
-     VALUES (@kind, @name, @params, @at, @device_id, @platform, @received_at)`,
-  );
-  // Inside the group's transaction an event batch is a savepoint: all of its rows or none.
-  const insert_event_batch = connection.transaction((rows: readonly event_row[]) => {
-    for (const row of rows) insert_event_statement.run(row);
-    return rows.length;
-  });
-  type outcome = { ok: true; value: number } | { ok: false; error: unknown };
-  // Immediate, so that another process writing the same file cannot slip a copy in between.
-  const write_group = connection.transaction((jobs: job[]): outcome[] =>
-    jobs.map((item) => {
-      try {
-        const value = item.kind === 'pick' ? insert_pick_once(item.row) : insert_event_batch(item.rows);
-        return { ok: true, value };
-      } catch (error) {
-        return { ok: false, error };
-      }
-    }),
-  );
-
   const store: sqlite_store = {
     kind: 'sqlite',
     connection,
+    writer_thread: () => writer.thread(),
+    writes_in_flight: () => writer.in_flight(),
+    fault_writer_for_test: (fault) => writer.fault(fault),
     insert_pick: (row) => queue_pick(batcher, row),
     insert_events: (rows) => queue_events(batcher, rows),
     async ping() {
@@ -333,18 +578,13 @@ export function open_sqlite_store(data_dir: string): sqlite_store {
     },
     async close() {
       await batcher.drain();
+      await writer.close();
+      // Closed last: the last connection to close folds the log into the database file.
       if (connection.open) connection.close();
     },
   };
-  const batcher = make_batcher((jobs) => {
-    const outcomes = write_group.immediate(jobs);
-    store.on_commit?.(jobs.length);
-    outcomes.forEach((outcome, index) => {
-      const item = jobs[index];
-      if (outcome.ok) item.resolve(outcome.value);
-      else item.reject(outcome.error);
-    });
-  });
+  const batcher = make_batcher(writer.write, sqlite_eager_group);
+  writer.warm_up();
   return store;
 }
 

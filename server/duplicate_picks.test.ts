@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { database_file_name } from './db';
+import { validate_server_pick } from './pick_record';
 import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
 
 type upload = ReturnType<typeof valid_server_pick>;
@@ -78,6 +79,28 @@ describe.each(test_databases)('a second copy of the same pick (%s)', (database) 
     const rows = await server.rows<stored_pick>('picks');
     expect(rows).toHaveLength(2);
     expect(ids).toEqual(Array.from({ length: 40 }, (_, n) => rows[n % 2].id));
+  });
+
+  test('many uploads of one turn, written in several groups, store each pick once', async () => {
+    const store = server.app.store;
+    const sizes: number[] = [];
+    const observe = store.on_commit;
+    store.on_commit = (size) => {
+      sizes.push(size);
+      observe?.(size);
+    };
+    // Upload n and upload n + 60 are copies of one pick; all are queued before any is written.
+    const row = (n: number) => {
+      const record = valid_server_pick(ts + (n % 60));
+      return validate_server_pick(record, JSON.stringify(record), Date.now());
+    };
+    const ids = await Promise.all(Array.from({ length: 120 }, (_, n) => store.insert_pick(row(n))));
+    const rows = await server.rows<stored_pick>('picks');
+    expect(rows).toHaveLength(60);
+    expect(ids.slice(60)).toEqual(ids.slice(0, 60));
+    expect(new Set(ids).size).toBe(60);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(120);
+    if (database === 'sqlite') expect(sizes.length).toBeGreaterThan(1);
   });
 
   test.each(['iOS', 'Android', 'web'])(

@@ -169,10 +169,12 @@ describe.each(test_databases)('event storage (%s)', (database) => {
   test('a batch that fails part-way in the database leaves no row behind', async () => {
     // Matched by message: when another test file of the same Jest worker loaded better-sqlite3 first, its
     // errors are not instances of this file's Error, and toThrow would not recognise them.
-    await expect(server.app.store.insert_events([good, good, bad])).rejects.toHaveProperty(
-      'message',
-      expect.stringMatching(/check/i),
-    );
+    const failure = server.app.store.insert_events([good, good, bad]);
+    await expect(failure).rejects.toHaveProperty('message', expect.stringMatching(/check/i));
+    // SQLite's code comes back across the writer thread with the message.
+    if (database === 'sqlite') {
+      await expect(failure).rejects.toHaveProperty('code', 'SQLITE_CONSTRAINT_CHECK');
+    }
     expect(await server.rows('events')).toHaveLength(0);
     expect(await server.app.store.insert_events([good, good])).toBe(2);
   });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { build_server } from './app';
 import { database_file_name, type sqlite_store } from './db';
+import { validate_server_pick } from './pick_record';
 import { valid_server_pick } from './test_server';
 
 const repository = path.resolve(__dirname, '..');
@@ -241,6 +242,68 @@ describe('main, with a data folder it cannot use', () => {
       expect(lines[0]).toContain('DRAWMANCER_DATA_DIR');
       expect(lines[0]).toContain(data_dir);
       expect(lines[0]).toContain(problem);
+    },
+  );
+});
+
+describe('the SQLite writer thread', () => {
+  const options = () => ({ data_dir: root, config_file: path.join(root, 'none.json'), documents_dir: root });
+  const row = (pick: number) => {
+    const record = valid_server_pick(Date.now() - 1000 + pick);
+    return validate_server_pick(record, JSON.stringify(record), Date.now());
+  };
+
+  test('closing the instance has the thread close its connection and end by itself', async () => {
+    const app = await build_server(options());
+    const store = app.store as sqlite_store;
+    expect(await store.insert_pick(row(1))).toBe(1);
+    const thread = store.writer_thread();
+    expect(thread).not.toBeNull();
+    const exit_code = new Promise<number>((resolve) => thread!.once('exit', resolve));
+    await app.close();
+    expect(await exit_code).toBe(0);
+    expect(store.writer_thread()).toBeNull();
+    await expect(store.insert_pick(row(2))).rejects.toHaveProperty('message', 'the database is closed');
+    expect(fs.existsSync(path.join(root, `${database_file_name}-wal`))).toBe(false);
+  });
+
+  // What the failed upload left in the database: nothing when the thread died before writing, the row when
+  // it died after the commit (the retry is then recognised as the same pick).
+  test.each([
+    ['throw', 1],
+    ['exit_after_commit', 2],
+  ] as const)(
+    'a thread that dies with a group in hand (%s) fails it with 500; a new thread stores the retry once',
+    async (fault, rows_after_failure) => {
+      const app = await build_server(options());
+      try {
+        await app.listen({ port: 0, host: '127.0.0.1' });
+        const { port } = app.server.address() as { port: number };
+        const now = Date.now();
+        const post = (pick: number) =>
+          fetch(`http://127.0.0.1:${port}/SavePick`, {
+            method: 'POST',
+            body: JSON.stringify(valid_server_pick(now + pick)),
+          });
+        const store = app.store as sqlite_store;
+        expect((await post(1)).status).toBe(201);
+        const first_thread = store.writer_thread();
+
+        store.fault_writer_for_test(fault);
+        const failed = await post(2);
+        expect(failed.status).toBe(500);
+        expect(await failed.json()).toEqual({ error: 'internal error' });
+        expect(store.writes_in_flight()).toBe(0);
+        expect(count_picks(root)).toBe(rows_after_failure);
+
+        // The client's retry is written by a new thread, and stored once.
+        expect(await (await post(2)).json()).toEqual({ stored: true, id: 2 });
+        expect(store.writer_thread()).not.toBeNull();
+        expect(store.writer_thread()).not.toBe(first_thread);
+      } finally {
+        await app.close();
+      }
+      expect(count_picks(root)).toBe(2);
     },
   );
 });

@@ -101,3 +101,27 @@ test('an answered pick is committed: it survives the service being killed right 
     fs.rmSync(root, { recursive: true, force: true });
   }
 });
+
+describe('request log lines', () => {
+  test.each([
+    ['every request', { request_log: 'all' as const }, 'request completed'],
+    [
+      'a sample of one in one',
+      { request_log: 'sample' as const, request_log_sample: 1 },
+      'request (sampled)',
+    ],
+  ])('with %s, each line names its own request', async (_label, settings, message) => {
+    const lines: { reqId?: unknown; msg: string }[] = [];
+    const stream = { write: (line: string) => lines.push(JSON.parse(line)) };
+    const server = await start_server({ ...settings, logger: { level: 'info', stream } });
+    try {
+      for (let n = 0; n < 3; n += 1) await fetch(`${server.base_url}/config`);
+    } finally {
+      await server.stop();
+    }
+    const ids = lines.filter((line) => line.msg === message).map((line) => line.reqId);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+  });
+});
