@@ -1,5 +1,4 @@
 import fs from 'node:fs/promises';
-import rate_limit from '@fastify/rate-limit';
 import Fastify, {
   LogController,
   type FastifyBaseLogger,
@@ -11,10 +10,11 @@ import Fastify, {
 } from 'fastify';
 import metrics_plugin from 'fastify-metrics';
 import prom_client from 'prom-client';
-import { body_error, check_content_type, decode_utf8, parse_json_strict } from './body';
+import { accepted_media_types, body_error, check_content_type, decode_utf8, parse_json_strict } from './body';
 import { open_store, type drawmancer_store } from './db';
 import { validate_event_batch } from './events';
 import { validate_server_pick } from './pick_record';
+import { make_rate_limit } from './rate_limit';
 import { read_remote_config, remote_config_error } from './remote_config';
 import { document_cache_control, send_file_inside } from './static_files';
 import { invalid_field } from './validate';
@@ -238,14 +238,20 @@ export async function build_server(options: server_options): Promise<FastifyInst
     registers: [registry],
   });
 
-  await app.register(rate_limit, { global: false });
-  const upload_rate_limit = { max: settings.rate_limit_per_minute, timeWindow: 60_000 };
+  // Each upload endpoint counts the requests of each client on its own.
+  const upload_rate_limit = () => make_rate_limit({ max: settings.rate_limit_per_minute, window_ms: 60_000 });
 
   // Bodies are kept as raw bytes: the routes check the type, decode UTF-8 strictly and parse the JSON
   // themselves, and the pick upload is stored exactly as received. The app posts its JSON as a plain string,
   // so fetch labels it text/plain; other clients say application/json, and a few send no type at all.
+  // The two types the routes take are named besides the catch-all: Fastify keeps the parser it found for a
+  // named type, while it looks for the catch-all again at every request.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  const keep_bytes = (_request: FastifyRequest, body: Buffer, done: (error: null, body: Buffer) => void) =>
+    done(null, body);
+  for (const type of ['*', ...accepted_media_types]) {
+    app.addContentTypeParser(type, { parseAs: 'buffer' }, keep_bytes);
+  }
 
   const allowed_origins = new Set((options.allowed_origins ?? []).map(normalise_origin));
   /** Whether a web page of this origin may post; requests without an Origin (phones, servers) may. */
@@ -311,7 +317,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
 
   app.post<{ Body: Buffer | undefined }>(
     '/SavePick',
-    { config: { rateLimit: upload_rate_limit } },
+    { onRequest: upload_rate_limit() },
     async (request, reply) => {
       const received_at = Date.now();
       const { text, value } = json_body(request);
@@ -324,7 +330,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
 
   app.post<{ Body: Buffer | undefined }>(
     '/events',
-    { bodyLimit: events_body_limit, config: { rateLimit: upload_rate_limit } },
+    { bodyLimit: events_body_limit, onRequest: upload_rate_limit() },
     async (request, reply) => {
       const received_at = Date.now();
       const { value } = json_body(request);
