@@ -114,6 +114,16 @@ function checked<T>(check: () => T): T {
   }
 }
 
+/** The type Fastify gives the JSON it writes; the upload answers, written as text, say it too. */
+const json_type = 'application/json; charset=utf-8';
+
+/** Hands a failed write to the error handler, as Fastify does with a rejected handler. */
+function answer_failure(reply: FastifyReply) {
+  return (error: unknown) => {
+    reply.send(error instanceof Error ? error : new Error(String(error)));
+  };
+}
+
 function not_found(reply: FastifyReply, request: FastifyRequest) {
   return reply.code(404).send({ error: `not found: ${request.method} ${request.url.split('?')[0]}` });
 }
@@ -315,29 +325,33 @@ export async function build_server(options: server_options): Promise<FastifyInst
     return { text, value: parse_json_strict(text) };
   };
 
+  // The upload handlers answer from the store's promise themselves (a throw before it is answered by the
+  // error handler as well), and write their few fixed answers as text.
   app.post<{ Body: Buffer | undefined }>(
     '/SavePick',
     { onRequest: upload_rate_limit() },
-    async (request, reply) => {
+    (request, reply) => {
       const received_at = Date.now();
       const { text, value } = json_body(request);
       const row = checked(() => validate_server_pick(value, text, received_at));
-      const id = await store.insert_pick(row);
-      (accepted_picks ??= accepted.labels({ endpoint: 'SavePick' })).inc();
-      return reply.code(201).send({ stored: true, id });
+      store.insert_pick(row).then((id) => {
+        (accepted_picks ??= accepted.labels({ endpoint: 'SavePick' })).inc();
+        reply.code(201).header('content-type', json_type).send(`{"stored":true,"id":${id}}`);
+      }, answer_failure(reply));
     },
   );
 
   app.post<{ Body: Buffer | undefined }>(
     '/events',
     { bodyLimit: events_body_limit, onRequest: upload_rate_limit() },
-    async (request, reply) => {
+    (request, reply) => {
       const received_at = Date.now();
       const { value } = json_body(request);
       const rows = checked(() => validate_event_batch(value, received_at));
-      const stored = await store.insert_events(rows);
-      (accepted_event_batches ??= accepted.labels({ endpoint: 'events' })).inc();
-      return reply.code(202).send({ stored });
+      store.insert_events(rows).then((stored) => {
+        (accepted_event_batches ??= accepted.labels({ endpoint: 'events' })).inc();
+        reply.code(202).header('content-type', json_type).send(`{"stored":${stored}}`);
+      }, answer_failure(reply));
     },
   );
 
