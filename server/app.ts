@@ -1,5 +1,4 @@
 import fs from 'node:fs/promises';
-import rate_limit from '@fastify/rate-limit';
 import Fastify, {
   LogController,
   type FastifyBaseLogger,
@@ -11,10 +10,11 @@ import Fastify, {
 } from 'fastify';
 import metrics_plugin from 'fastify-metrics';
 import prom_client from 'prom-client';
-import { body_error, check_content_type, decode_utf8, parse_json_strict } from './body';
+import { accepted_media_types, body_error, check_content_type, decode_utf8, parse_json_strict } from './body';
 import { open_store, type drawmancer_store } from './db';
 import { validate_event_batch } from './events';
 import { validate_server_pick } from './pick_record';
+import { make_rate_limit } from './rate_limit';
 import { read_remote_config, remote_config_error } from './remote_config';
 import { document_cache_control, send_file_inside } from './static_files';
 import { invalid_field } from './validate';
@@ -112,6 +112,16 @@ function checked<T>(check: () => T): T {
     if (error instanceof invalid_field) throw http_error(400, error.message);
     throw error;
   }
+}
+
+/** The type Fastify gives the JSON it writes; the upload answers, written as text, say it too. */
+const json_type = 'application/json; charset=utf-8';
+
+/** Hands a failed write to the error handler, as Fastify does with a rejected handler. */
+function answer_failure(reply: FastifyReply) {
+  return (error: unknown) => {
+    reply.send(error instanceof Error ? error : new Error(String(error)));
+  };
 }
 
 function not_found(reply: FastifyReply, request: FastifyRequest) {
@@ -238,14 +248,20 @@ export async function build_server(options: server_options): Promise<FastifyInst
     registers: [registry],
   });
 
-  await app.register(rate_limit, { global: false });
-  const upload_rate_limit = { max: settings.rate_limit_per_minute, timeWindow: 60_000 };
+  // Each upload endpoint counts the requests of each client on its own.
+  const upload_rate_limit = () => make_rate_limit({ max: settings.rate_limit_per_minute, window_ms: 60_000 });
 
   // Bodies are kept as raw bytes: the routes check the type, decode UTF-8 strictly and parse the JSON
   // themselves, and the pick upload is stored exactly as received. The app posts its JSON as a plain string,
   // so fetch labels it text/plain; other clients say application/json, and a few send no type at all.
+  // The two types the routes take are named besides the catch-all: Fastify keeps the parser it found for a
+  // named type, while it looks for the catch-all again at every request.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  const keep_bytes = (_request: FastifyRequest, body: Buffer, done: (error: null, body: Buffer) => void) =>
+    done(null, body);
+  for (const type of ['*', ...accepted_media_types]) {
+    app.addContentTypeParser(type, { parseAs: 'buffer' }, keep_bytes);
+  }
 
   const allowed_origins = new Set((options.allowed_origins ?? []).map(normalise_origin));
   /** Whether a web page of this origin may post; requests without an Origin (phones, servers) may. */
@@ -309,29 +325,33 @@ export async function build_server(options: server_options): Promise<FastifyInst
     return { text, value: parse_json_strict(text) };
   };
 
+  // The upload handlers answer from the store's promise themselves (a throw before it is answered by the
+  // error handler as well), and write their few fixed answers as text.
   app.post<{ Body: Buffer | undefined }>(
     '/SavePick',
-    { config: { rateLimit: upload_rate_limit } },
-    async (request, reply) => {
+    { onRequest: upload_rate_limit() },
+    (request, reply) => {
       const received_at = Date.now();
       const { text, value } = json_body(request);
       const row = checked(() => validate_server_pick(value, text, received_at));
-      const id = await store.insert_pick(row);
-      (accepted_picks ??= accepted.labels({ endpoint: 'SavePick' })).inc();
-      return reply.code(201).send({ stored: true, id });
+      store.insert_pick(row).then((id) => {
+        (accepted_picks ??= accepted.labels({ endpoint: 'SavePick' })).inc();
+        reply.code(201).header('content-type', json_type).send(`{"stored":true,"id":${id}}`);
+      }, answer_failure(reply));
     },
   );
 
   app.post<{ Body: Buffer | undefined }>(
     '/events',
-    { bodyLimit: events_body_limit, config: { rateLimit: upload_rate_limit } },
-    async (request, reply) => {
+    { bodyLimit: events_body_limit, onRequest: upload_rate_limit() },
+    (request, reply) => {
       const received_at = Date.now();
       const { value } = json_body(request);
       const rows = checked(() => validate_event_batch(value, received_at));
-      const stored = await store.insert_events(rows);
-      (accepted_event_batches ??= accepted.labels({ endpoint: 'events' })).inc();
-      return reply.code(202).send({ stored });
+      store.insert_events(rows).then((stored) => {
+        (accepted_event_batches ??= accepted.labels({ endpoint: 'events' })).inc();
+        reply.code(202).header('content-type', json_type).send(`{"stored":${stored}}`);
+      }, answer_failure(reply));
     },
   );
 

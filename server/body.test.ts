@@ -1,4 +1,4 @@
-import { json_text_problem } from './body';
+import { json_text_problem, parse_json_strict } from './body';
 
 const twice = (name: string) => `the member ${JSON.stringify(name)} is given twice`;
 const unwanted = 'a text holds a lone surrogate or a NUL character';
@@ -18,9 +18,16 @@ describe('json_text_problem', () => {
     // The first problem in the text is the one answered.
     ['a repeated name before a lone surrogate', '{"a":1,"a":"\ud800"}', twice('a')],
     ['a lone surrogate before a repeated name', '{"a":"\ud800","b":1,"b":2}', unwanted],
+    ['colons inside texts, nothing escaped', '{"a":"x:y","b":{"c":"::"},"d":[":"]}', null],
+    ['a name given twice, nothing escaped', '{"a":"x:y","b":{"c":1,"d":[],"c":2}}', twice('c')],
+    ['__proto__ as a name', '{"__proto__":{"a":1},"b":{"__proto__":null}}', null],
+    ['__proto__ given twice', '{"__proto__":1,"__proto__":2}', twice('__proto__')],
   ])('%s', (_label, text, problem) => {
     expect(() => JSON.parse(text)).not.toThrow();
     expect(json_text_problem(text)).toBe(problem);
+    // The parse of a body refuses the same texts, with the same reason.
+    if (problem === null) expect(parse_json_strict(text)).toEqual(JSON.parse(text));
+    else expect(() => parse_json_strict(text)).toThrow(`the body is not accepted: ${problem}`);
   });
 
   test('a long object with one escaped text at its end', () => {

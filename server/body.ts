@@ -166,6 +166,57 @@ export function json_text_problem(text: string): string | null {
   return null;
 }
 
+const colon = 0x3a;
+
+/** Members written in a JSON text without a backslash: the colons outside its strings. */
+function written_members(text: string): number {
+  let count = 0;
+  let at = 0;
+  const length = text.length;
+  for (;;) {
+    const quote_at = text.indexOf('"', at);
+    const stop = quote_at === -1 ? length : quote_at;
+    for (; at < stop; at += 1) if (text.charCodeAt(at) === colon) count += 1;
+    if (quote_at === -1) return count;
+    // Without a backslash in the text, the next quote ends the string.
+    at = text.indexOf('"', quote_at + 1) + 1;
+  }
+}
+
+/** Members of the objects of a parsed JSON value: fewer than written when a name was given twice. */
+function parsed_members(value: unknown): number {
+  let count = 0;
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item !== 'object' || item === null) continue;
+    if (Array.isArray(item)) {
+      for (const element of item) if (typeof element === 'object' && element !== null) pending.push(element);
+      continue;
+    }
+    for (const key in item) {
+      count += 1;
+      const member = (item as Record<string, unknown>)[key];
+      if (typeof member === 'object' && member !== null) pending.push(member);
+    }
+  }
+  return count;
+}
+
+/**
+ * Whether a text that JSON.parse read as `parsed` is surely free of what `json_text_problem` looks for,
+ * found without walking its names: no escape, no unwanted character written as such, and as many members
+ * parsed as written.
+ */
+function surely_clean(text: string, parsed: unknown): boolean {
+  return (
+    !text.includes('\\') &&
+    (text as unknown as { isWellFormed(): boolean }).isWellFormed() &&
+    !text.includes('\u0000') &&
+    written_members(text) === parsed_members(parsed)
+  );
+}
+
 /** Parses a JSON body strictly (see above); every refusal is a 400 that says why. */
 export function parse_json_strict(text: string): unknown {
   if (text.length === 0) throw new body_error(400, 'the body is empty: send a JSON text');
@@ -175,6 +226,7 @@ export function parse_json_strict(text: string): unknown {
   } catch {
     throw new body_error(400, 'the body is not valid JSON');
   }
+  if (surely_clean(text, parsed)) return parsed;
   const problem = json_text_problem(text);
   if (problem !== null) throw new body_error(400, `the body is not accepted: ${problem}`);
   return parsed;
