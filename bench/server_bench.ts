@@ -7,7 +7,12 @@
  * all on 127.0.0.1, and prints throughput and latency of each, then checks that every accepted pick is in
  * the database. Each run stops after its requests or its time budget, whichever comes first.
  *
- *   npx tsx bench/server_bench.ts [requests=5000] [concurrency=50,200] [servers=sqlite,postgres]
+ * The machine's noise moves one run's figures by a good share, so each connection count runs `repeats` rounds
+ * of bare then each service in turn (bare, sqlite, postgres, bare, sqlite, ...), printing every run, then a
+ * summary row per service: its median requests/s, the median of each of its runs against the bare run of
+ * the same round, and the median p99 difference in those pairs.
+ *
+ *   npx tsx bench/server_bench.ts [requests=5000] [concurrency=50,200] [servers=sqlite,postgres] [repeats=3]
  */
 import { fork } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,6 +30,8 @@ const total_requests = Math.min(Number(process.argv[2] ?? 5000), 50_000);
 const concurrencies = (process.argv[3] ?? '50,200').split(',').map((n) => Math.min(Number(n), 500));
 /** Which services run beside the bare server (which always runs: the others are measured against it). */
 const servers = new Set((process.argv[4] ?? 'sqlite,postgres').split(','));
+/** Rounds of bare and the services for each number of connections. */
+const repeats = Math.max(1, Math.min(Math.trunc(Number(process.argv[5] ?? 3)) || 1, 20));
 /** No sender of a run starts a request after this long, whatever is left. */
 const time_budget_ms = 15_000;
 /** Set only in the load generator's process: how many senders. */
@@ -459,25 +466,72 @@ async function start_postgres() {
   };
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function signed_ms(value: number): string {
+  return `${value >= 0 ? '+' : ''}${value.toFixed(2)} ms`;
+}
+
+function print_row(senders: number | string, name: string, figures: run_figures, against: string): void {
+  console.log(
+    `  ${String(senders).padStart(11)}  ${name.padEnd(9)}  ${figures.rps.toFixed(0).padStart(10)}  ${figures.p50
+      .toFixed(2)
+      .padStart(7)}  ${figures.p99.toFixed(2).padStart(7)}   ${against.padEnd(22)} ${figures.note}`,
+  );
+}
+
 async function main() {
   const postgres = servers.has('postgres') ? await start_postgres() : null;
   try {
-    console.log(`POST /SavePick, up to ${total_requests} requests per run, keep-alive, 127.0.0.1`);
+    console.log(
+      `POST /SavePick, up to ${total_requests} requests per run, keep-alive, 127.0.0.1, ${repeats} rounds`,
+    );
     console.log('  connections  server     requests/s   p50 ms   p99 ms   vs bare    answers');
     for (const senders of concurrencies) {
-      const bare = await bare_run(senders);
-      const runs: [string, run_figures][] = [['bare', bare]];
-      if (servers.has('sqlite')) runs.push(['sqlite', await sqlite_run(senders)]);
-      if (postgres !== null) runs.push(['postgres', await postgres_run(postgres.url, senders)]);
-      for (const [name, figures] of runs) {
-        const ratio =
-          name === 'bare'
-            ? ''
-            : `${(figures.rps / bare.rps).toFixed(2)}x, p99 ${figures.p99 - bare.p99 >= 0 ? '+' : ''}${(figures.p99 - bare.p99).toFixed(2)} ms`;
+      /** Each service's runs, each with the bare run of its round. */
+      const rounds = new Map<string, { figures: run_figures; bare: run_figures }[]>();
+      const bare_runs: run_figures[] = [];
+      for (let round = 0; round < repeats; round++) {
+        const bare = await bare_run(senders);
+        bare_runs.push(bare);
+        print_row(senders, 'bare', bare, '');
+        const services: [string, () => Promise<run_figures>][] = [];
+        if (servers.has('sqlite')) services.push(['sqlite', () => sqlite_run(senders)]);
+        if (postgres !== null) services.push(['postgres', () => postgres_run(postgres.url, senders)]);
+        for (const [name, run] of services) {
+          const figures = await run();
+          print_row(
+            senders,
+            name,
+            figures,
+            `${(figures.rps / bare.rps).toFixed(2)}x, p99 ${signed_ms(figures.p99 - bare.p99)}`,
+          );
+          rounds.set(name, [...(rounds.get(name) ?? []), { figures, bare }]);
+        }
+      }
+      if (repeats === 1) continue;
+      const summary = (name: string, runs: run_figures[], against: string) =>
         console.log(
-          `  ${String(senders).padStart(11)}  ${name.padEnd(9)}  ${figures.rps.toFixed(0).padStart(10)}  ${figures.p50
+          `  ${String(senders).padStart(11)}  ${`${name}`.padEnd(9)}  ${median(runs.map((run) => run.rps))
+            .toFixed(0)
+            .padStart(10)}  ${median(runs.map((run) => run.p50))
             .toFixed(2)
-            .padStart(7)}  ${figures.p99.toFixed(2).padStart(7)}   ${ratio.padEnd(22)} ${figures.note}`,
+            .padStart(7)}  ${median(runs.map((run) => run.p99))
+            .toFixed(2)
+            .padStart(7)}   ${against.padEnd(22)} median of ${runs.length} runs`,
+        );
+      summary('bare', bare_runs, '');
+      for (const [name, pairs] of rounds) {
+        const ratio = median(pairs.map(({ figures, bare }) => figures.rps / bare.rps));
+        const p99 = median(pairs.map(({ figures, bare }) => figures.p99 - bare.p99));
+        summary(
+          name,
+          pairs.map((pair) => pair.figures),
+          `${ratio.toFixed(2)}x, p99 ${signed_ms(p99)}`,
         );
       }
     }

@@ -33,6 +33,13 @@ export function expect_object(value: unknown, field: string, keys: readonly stri
     throw new invalid_field(field, `expected an object, got ${describe(value)}`);
   }
   const record = value as plain_object;
+  // The app writes the members in the expected order: then they are all there and none is extra.
+  const written = Object.keys(record);
+  if (written.length === keys.length) {
+    let at = 0;
+    while (at < keys.length && written[at] === keys[at]) at += 1;
+    if (at === keys.length) return record;
+  }
   for (const key of keys) {
     if (!Object.prototype.hasOwnProperty.call(record, key)) {
       throw new invalid_field(join(field, key), 'missing');
@@ -87,7 +94,13 @@ export function expect_integer_list(
   if (value.length > max_length) {
     throw new invalid_field(field, `expected at most ${max_length} numbers, got ${value.length}`);
   }
-  value.forEach((item, index) => expect_integer(item, `${field}[${index}]`, min, max));
+  for (let index = 0; index < value.length; index += 1) {
+    const item: unknown = value[index];
+    // The item's name is only made for the refusal.
+    if (typeof item !== 'number' || !Number.isInteger(item) || item < min || item > max) {
+      expect_integer(item, `${field}[${index}]`, min, max);
+    }
+  }
   return value as number[];
 }
 
