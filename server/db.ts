@@ -455,8 +455,6 @@ function make_sqlite_writer(file: string, on_commit: (group_size: number) => voi
       thread.worker.postMessage({ type: 'group', jobs: rows });
       await until(() => in_flight < writer_groups_in_flight);
     },
-    /** Resolves once every group handed over has been answered or failed. */
-    settled: () => until(() => in_flight === 0),
     /**
      * Ends the writer thread once it has answered what it was given: it closes its connection and ends by
      * itself. A thread that has not ended by the deadline is left to the process's exit.

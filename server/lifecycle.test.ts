@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import net from 'node:net';
@@ -7,9 +6,7 @@ import Database from 'better-sqlite3';
 import { build_server } from './app';
 import { database_file_name, type sqlite_store } from './db';
 import { validate_server_pick } from './pick_record';
-import { valid_server_pick } from './test_server';
-
-const repository = path.resolve(__dirname, '..');
+import { spawn_main, valid_server_pick } from './test_server';
 
 let root: string;
 beforeEach(() => {
@@ -71,30 +68,9 @@ test('reopens an existing database without losing its rows', async () => {
 describe('main', () => {
   test.each(['SIGTERM', 'SIGINT'] as const)('serves on loopback and exits 0 on %s', async (signal) => {
     const data_dir = path.join(root, 'data');
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
-      cwd: repository,
-      env: {
-        ...process.env,
-        PORT: '0',
-        DRAWMANCER_DATA_DIR: data_dir,
-        DRAWMANCER_CONFIG_FILE: path.join(root, 'remote_config.json'),
-        DRAWMANCER_DOCUMENTS_DIR: path.join(root, 'documents'),
-        DRAWMANCER_WEB_DIR: path.join(root, 'web'),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stderr.on('data', (chunk) => (output += String(chunk)));
-    const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+    const main = spawn_main(root);
     try {
-      const base_url = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (chunk) => {
-          output += String(chunk);
-          const match = /Drawmancer companion service on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-          if (match) resolve(match[1]);
-        });
-        child.on('exit', () => reject(new Error(`main exited before listening:\n${output}`)));
-      });
+      const base_url = `http://127.0.0.1:${await main.listening}`;
 
       const config = await fetch(`${base_url}/config`);
       expect(await config.json()).toMatchObject({ ads__interstitial_interval: 180 });
@@ -104,57 +80,19 @@ describe('main', () => {
       });
       expect(saved.status).toBe(201);
 
-      child.kill(signal);
-      expect(await exited).toBe(0);
+      main.child.kill(signal);
+      expect(await main.exited).toBe(0);
     } finally {
-      if (child.exitCode === null) child.kill('SIGKILL');
+      if (main.child.exitCode === null) main.child.kill('SIGKILL');
     }
     expect(fs.existsSync(path.join(data_dir, `${database_file_name}-wal`))).toBe(false);
     expect(count_picks(data_dir)).toBe(1);
   });
 });
 
-/** Starts server/main.ts with the given settings over the test's own folders. */
-function spawn_main(settings: Record<string, string>, as_user?: number, file_size_limit_kb?: number) {
-  const command = [process.execPath, '--import', 'tsx', path.join('server', 'main.ts')];
-  // A file size limit stands for a full disk: writes past it fail (and the signal they raise is ignored).
-  const [program, ...args] =
-    file_size_limit_kb === undefined
-      ? command
-      : ['bash', '-c', `trap '' XFSZ; ulimit -f ${file_size_limit_kb}; exec "$@"`, 'bash', ...command];
-  const child = spawn(program, args, {
-    cwd: repository,
-    env: {
-      ...process.env,
-      PORT: '0',
-      DRAWMANCER_DATA_DIR: path.join(root, 'data'),
-      DRAWMANCER_CONFIG_FILE: path.join(root, 'remote_config.json'),
-      DRAWMANCER_DOCUMENTS_DIR: path.join(root, 'documents'),
-      DRAWMANCER_WEB_DIR: path.join(root, 'web'),
-      ...settings,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    ...(as_user === undefined ? {} : { uid: as_user, gid: as_user }),
-  });
-  let stdout = '';
-  let stderr = '';
-  child.stdout.on('data', (chunk) => (stdout += String(chunk)));
-  child.stderr.on('data', (chunk) => (stderr += String(chunk)));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  const listening = new Promise<number>((resolve, reject) => {
-    child.stdout.on('data', () => {
-      const match = /Drawmancer companion service on http:\/\/127\.0\.0\.1:(\d+)/.exec(stdout);
-      if (match) resolve(Number(match[1]));
-    });
-    child.on('exit', () => reject(new Error(`main exited before listening:\n${stdout}\n${stderr}`)));
-  });
-  listening.catch(() => undefined);
-  return { child, exited, listening, output: () => ({ stdout, stderr }) };
-}
-
 describe('main, closing with clients still connected', () => {
   test('SIGTERM ends idle and slow connections and exits 0 within the deadline', async () => {
-    const main = spawn_main({
+    const main = spawn_main(root, {
       DRAWMANCER_SHUTDOWN_DEADLINE_MS: '500',
       DRAWMANCER_REQUEST_TIMEOUT_MS: '600000',
       DRAWMANCER_CONNECTION_TIMEOUT_MS: '600000',
@@ -231,7 +169,7 @@ describe('main, with a data folder it cannot use', () => {
     '%s: one line naming the setting, the path and what to do',
     async (_label, make, problem, user, limit) => {
       const data_dir = make();
-      const main = spawn_main({ DRAWMANCER_DATA_DIR: data_dir }, user, limit);
+      const main = spawn_main(root, { DRAWMANCER_DATA_DIR: data_dir }, user, limit);
       try {
         expect(await main.exited).toBe(1);
       } finally {

@@ -1,10 +1,15 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { database_file_name } from './db';
-import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
+import {
+  spawn_main,
+  start_server,
+  test_databases,
+  valid_server_pick,
+  type running_server,
+} from './test_server';
 
 describe.each(test_databases)('health and metrics (%s)', (database) => {
   let server: running_server;
@@ -51,29 +56,9 @@ describe.each(test_databases)('health and metrics (%s)', (database) => {
 test('an answered pick is committed: it survives the service being killed right after the answer', async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-kill-'));
   const data_dir = path.join(root, 'data');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
-    cwd: path.resolve(__dirname, '..'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      DRAWMANCER_DATA_DIR: data_dir,
-      DRAWMANCER_CONFIG_FILE: path.join(root, 'remote_config.json'),
-      DRAWMANCER_DOCUMENTS_DIR: path.join(root, 'documents'),
-      DRAWMANCER_WEB_DIR: path.join(root, 'web'),
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise((resolve) => child.on('exit', resolve));
+  const main = spawn_main(root);
   try {
-    const base_url = await new Promise<string>((resolve, reject) => {
-      let output = '';
-      child.stdout.on('data', (chunk) => {
-        output += String(chunk);
-        const match = /Drawmancer companion service on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-        if (match) resolve(match[1]);
-      });
-      child.on('exit', () => reject(new Error(`main exited before listening:\n${output}`)));
-    });
+    const base_url = `http://127.0.0.1:${await main.listening}`;
     const now = Date.now();
     const answers = await Promise.all(
       Array.from({ length: 20 }, async (_, n) => {
@@ -85,8 +70,8 @@ test('an answered pick is committed: it survives the service being killed right 
       }),
     );
     // No shutdown, no checkpoint: only what was committed before each answer is there.
-    child.kill('SIGKILL');
-    await exited;
+    main.child.kill('SIGKILL');
+    await main.exited;
     const db = new Database(path.join(data_dir, database_file_name), { readonly: true });
     try {
       const ids = (db.prepare('SELECT id FROM picks ORDER BY id').all() as { id: number }[]).map(
@@ -97,7 +82,7 @@ test('an answered pick is committed: it survives the service being killed right 
       db.close();
     }
   } finally {
-    if (child.exitCode === null) child.kill('SIGKILL');
+    if (main.child.exitCode === null) main.child.kill('SIGKILL');
     fs.rmSync(root, { recursive: true, force: true });
   }
 });

@@ -1,4 +1,5 @@
 /** Starts the real service on a free loopback port with its own temporary folders, for the tests. */
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -189,4 +190,50 @@ export function valid_server_pick(now = Date.now()) {
     pick_method_id: 1,
     timers__human_capable_tick_in_milliseconds: 200,
   };
+}
+
+/**
+ * Starts server/main.ts under tsx with its folders under `root` and the given settings, optionally as
+ * another user or with a file size limit; `listening` resolves to its port.
+ */
+export function spawn_main(
+  root: string,
+  settings: Record<string, string> = {},
+  as_user?: number,
+  file_size_limit_kb?: number,
+) {
+  const command = [process.execPath, '--import', 'tsx', path.join('server', 'main.ts')];
+  // A file size limit stands for a full disk: writes past it fail (and the signal they raise is ignored).
+  const [program, ...args] =
+    file_size_limit_kb === undefined
+      ? command
+      : ['bash', '-c', `trap '' XFSZ; ulimit -f ${file_size_limit_kb}; exec "$@"`, 'bash', ...command];
+  const child = spawn(program, args, {
+    cwd: path.resolve(__dirname, '..'),
+    env: {
+      ...process.env,
+      PORT: '0',
+      DRAWMANCER_DATA_DIR: path.join(root, 'data'),
+      DRAWMANCER_CONFIG_FILE: path.join(root, 'remote_config.json'),
+      DRAWMANCER_DOCUMENTS_DIR: path.join(root, 'documents'),
+      DRAWMANCER_WEB_DIR: path.join(root, 'web'),
+      ...settings,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    ...(as_user === undefined ? {} : { uid: as_user, gid: as_user }),
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk) => (stdout += String(chunk)));
+  child.stderr.on('data', (chunk) => (stderr += String(chunk)));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  const listening = new Promise<number>((resolve, reject) => {
+    child.stdout.on('data', () => {
+      const match = /Drawmancer companion service on http:\/\/127\.0\.0\.1:(\d+)/.exec(stdout);
+      if (match) resolve(Number(match[1]));
+    });
+    child.on('exit', () => reject(new Error(`main exited before listening:\n${stdout}\n${stderr}`)));
+  });
+  listening.catch(() => undefined);
+  return { child, exited, listening, output: () => ({ stdout, stderr }) };
 }

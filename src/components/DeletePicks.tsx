@@ -6,12 +6,14 @@ import type { Location, NavigateFunction } from 'react-router-native';
 
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
-import { show_alert } from '@/platform/alert';
 import { data__delete_game_data, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 import { paths } from '@/routing/paths';
+import { useShown } from '@/ui/use_shown';
+
+import { confirm_deletion } from './confirm_deletion';
 
 export type DeletePicksHandle = {
   /** Adds to the count shown, without reading the stored picks (after a single pick was deleted). */
@@ -30,19 +32,15 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
 ) {
   const [picks_count, set_picks_count] = useState(0);
   const loaded = useRef(false);
-  const shown = useRef(true);
+  const shown = useShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const load_count = useCallback(async (counted: game) => {
-    const picks = await load_saved_data_by_game_id(counted.id);
-    if (shown.current) set_picks_count(picks.length);
-  }, []);
+  const load_count = useCallback(
+    async (counted: game) => {
+      const picks = await load_saved_data_by_game_id(counted.id);
+      if (shown.current) set_picks_count(picks.length);
+    },
+    [shown],
+  );
 
   useEffect(() => {
     if (loaded.current || game === null || game === undefined) return;
@@ -75,15 +73,7 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
 
   const on_press = () => {
     if (picks_count === 0) return;
-    show_alert(
-      get_translation('Confirm'),
-      get_translation('Are you sure? This cannot be undone.'),
-      [
-        { text: get_translation('Yes'), style: 'destructive', on_press: () => void delete_all() },
-        { text: get_translation('Cancel'), style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+    confirm_deletion(() => void delete_all());
   };
 
   const label = `${get_translation('Delete Picks')} (${picks_count})`;

@@ -8,12 +8,12 @@ import type { game, pick } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
 import { DeletePicks } from '@/components/DeletePicks';
 import { GameHeader } from '@/components/GameHeader';
+import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { PickResults } from '@/components/PickResults';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
-import { useScreenTitle } from '@/ui/screen_title';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -58,7 +58,6 @@ function CountRow({ game, entry, line }: CountRowProps) {
 }
 
 export function GamePickCounts() {
-  const screen_title = useScreenTitle();
   const { id } = useParams();
   const navigate = useNavigate();
   const location = useLocation();
@@ -107,14 +106,7 @@ export function GamePickCounts() {
     <View style={common.primary_screen_view} testID="pick_counts">
       <GameHeader game={shown_game} />
       <DeletePicks game={shown_game} navigate={navigate} location={location} />
-      <AppText
-        style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
-        accessibilityRole="header"
-        ref={screen_title}
-        testID="pick_counts.title"
-      >
-        {`${get_translation('Pick Counts')} (${state.picks_count})`}
-      </AppText>
+      <GameScreenTitle testID="pick_counts.title">{`${get_translation('Pick Counts')} (${state.picks_count})`}</GameScreenTitle>
       {state.loading ? (
         <LoadingSpinner />
       ) : (
@@ -135,7 +127,6 @@ export function GamePickCounts() {
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import type { game, pick } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
 import { DeletePicks, type DeletePicksHandle } from '@/components/DeletePicks';
 import { GameHeader } from '@/components/GameHeader';
+import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { PickResults } from '@/components/PickResults';
 import { pick_result_line, useRecentDraws } from '@/components/pick_wins';
 import { get_game_by_id } from '@/drawing/game_rules';
@@ -21,13 +22,13 @@ import { clog } from '@/log/clog';
 import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
-import { useScreenTitle } from '@/ui/screen_title';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { picks_by_day, picks_count, without_pick, type day_section } from './pick_lists';
 import { part_heading } from '@/ui/headings';
+import { useShown } from '@/ui/use_shown';
 
 type all_picks_state = {
   game: game | null;
@@ -86,7 +87,6 @@ const PickRow = memo(function PickRow({ game, saved, context, on_delete }: PickR
 });
 
 export function GamesAllPicks() {
-  const screen_title = useScreenTitle();
   const { id } = useParams();
   const navigate = useNavigate();
   const location = useLocation();
@@ -94,17 +94,10 @@ export function GamesAllPicks() {
   const [state, set_state] = useState<all_picks_state>({ game: null, sections: [], loading: true });
   /** The times of the picks being deleted right now: a second tap on one of them does nothing. */
   const deleting = useRef(new Set<number>());
-  const shown = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
     void track__screen_view('GamesAllPicks');
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   useEffect(() => {
@@ -127,23 +120,26 @@ export function GamesAllPicks() {
     };
   }, [id]);
 
-  const delete_pick = useCallback(async (saved: pick) => {
-    const ts = Number(saved.ts);
-    if (deleting.current.has(ts)) return;
-    deleting.current.add(ts);
-    clog('Delete Pick', saved);
-    let deleted: boolean;
-    try {
-      deleted = await data__delete_game_pick(saved);
-    } finally {
-      deleting.current.delete(ts);
-    }
-    // A pick that is still stored keeps its row, so the counts stay those of the store.
-    if (!deleted) console.log('GamesAllPicks: the pick could not be deleted', saved);
-    if (!deleted || !shown.current) return;
-    set_state((current) => ({ ...current, sections: without_pick(current.sections, saved) }));
-    delete_picks.current?.add_pick_count(-1);
-  }, []);
+  const delete_pick = useCallback(
+    async (saved: pick) => {
+      const ts = Number(saved.ts);
+      if (deleting.current.has(ts)) return;
+      deleting.current.add(ts);
+      clog('Delete Pick', saved);
+      let deleted: boolean;
+      try {
+        deleted = await data__delete_game_pick(saved);
+      } finally {
+        deleting.current.delete(ts);
+      }
+      // A pick that is still stored keeps its row, so the counts stay those of the store.
+      if (!deleted) console.log('GamesAllPicks: the pick could not be deleted', saved);
+      if (!deleted || !shown.current) return;
+      set_state((current) => ({ ...current, sections: without_pick(current.sections, saved) }));
+      delete_picks.current?.add_pick_count(-1);
+    },
+    [shown],
+  );
 
   const on_delete = useCallback((saved: pick) => void delete_pick(saved), [delete_pick]);
 
@@ -164,14 +160,7 @@ export function GamesAllPicks() {
     <View style={common.primary_screen_view} testID="all_picks">
       <GameHeader game={shown_game} />
       <DeletePicks ref={delete_picks} game={shown_game} navigate={navigate} location={location} />
-      <AppText
-        style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
-        accessibilityRole="header"
-        ref={screen_title}
-        testID="all_picks.title"
-      >
-        {`${get_translation('All Picks')} (${picks_count(state.sections)})`}
-      </AppText>
+      <GameScreenTitle testID="all_picks.title">{`${get_translation('All Picks')} (${picks_count(state.sections)})`}</GameScreenTitle>
       {recent.status === 'failed' ? (
         <AppText
           style={[styles.centred, { color: get_colors().font_color_alt, fontSize: f(16) }]}

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate, useParams } from 'react-router-native';
 
 import { GameHeader } from '@/components/GameHeader';
+import { GameScreenTitle } from '@/components/GameScreenTitle';
 import type { game } from '@/catalog/config_store';
 import type { pick } from '@/catalog/records';
 import { summary_line, useRecentDraws } from '@/components/pick_wins';
@@ -20,7 +21,6 @@ import { PickResults } from '@/components/PickResults';
 import { track__screen_view } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
 import { AppText } from '@/ui/AppText';
-import { useScreenTitle } from '@/ui/screen_title';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -59,7 +59,6 @@ function heading_text({ top, method_name }: shown_top_pick): string {
 }
 
 export function GamesAnalyze() {
-  const screen_title = useScreenTitle();
   const { id } = useParams();
   const navigate = useNavigate();
   const location = useLocation();
@@ -128,14 +127,7 @@ export function GamesAnalyze() {
     <View style={common.primary_screen_view} testID="analyze">
       <GameHeader game={shown_game} />
       <DeletePicks game={shown_game} navigate={navigate} location={location} />
-      <AppText
-        style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
-        accessibilityRole="header"
-        ref={screen_title}
-        testID="analyze.title"
-      >
-        {get_translation('Your Top Numbers')}
-      </AppText>
+      <GameScreenTitle testID="analyze.title">{get_translation('Your Top Numbers')}</GameScreenTitle>
       {results_line !== null ? (
         <AppText
           style={[bright, styles.centred, { fontSize: f(16), marginBottom: h(6) }]}

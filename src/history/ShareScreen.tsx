@@ -27,6 +27,7 @@ import { get_colors, get_common_styles, lobster } from '@/ui/theme';
 
 import { without_unnamed_methods } from './named_analyses';
 import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
+import { useShown } from '@/ui/use_shown';
 
 /** How long the notice that the message was copied stays. */
 export const copied_notice_ms = 3000;
@@ -60,11 +61,10 @@ export function ShareScreen() {
   /** Whether the analyses have arrived (until then there is nothing to share). */
   const [loaded, set_loaded] = useState(false);
   const [notice, set_notice] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
   const notice_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    shown.current = true;
     void track__screen_view('ShareScreen');
     get_top_picks_by_game()
       .then(without_unnamed_methods, (error: unknown) => {
@@ -77,10 +77,9 @@ export function ShareScreen() {
         set_loaded(true);
       });
     return () => {
-      shown.current = false;
       if (notice_timer.current !== null) clearTimeout(notice_timer.current);
     };
-  }, []);
+  }, [shown]);
 
   const show_copied_notice = useCallback(() => {
     if (!shown.current) return;
@@ -90,7 +89,7 @@ export function ShareScreen() {
       notice_timer.current = null;
       set_notice(null);
     }, copied_notice_ms);
-  }, []);
+  }, [shown]);
 
   const share = useCallback(
     async (message: string, kind: share_kind) => {

@@ -9,7 +9,7 @@ import { PickResults } from '@/components/PickResults';
 import type { game_analysis } from '@/drawing/analysis';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { get_top_scores_string } from '@/drawing/top_numbers_text';
-import { show_alert } from '@/platform/alert';
+import { confirm_deletion } from '@/components/confirm_deletion';
 import { get_top_picks_by_game } from '@/picks/analysis_loaders';
 import { data__delete_all_data } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
@@ -22,6 +22,7 @@ import { GameLink } from './GameLink';
 import { record_heading, without_unnamed_methods } from './named_analyses';
 import { part_heading } from '@/ui/headings';
 import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
+import { useShown } from '@/ui/use_shown';
 
 /** How long the spinner shows when the text is hidden again, before the game blocks return. */
 export const text_hidden_spinner_ms = 500;
@@ -95,7 +96,7 @@ export function TopNumbersScreen() {
     text_loading: true,
     loading: true,
   });
-  const shown = useRef(true);
+  const shown = useShown();
   const spinner_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(async () => {
@@ -109,14 +110,12 @@ export function TopNumbersScreen() {
       text_loading: false,
       loading: false,
     }));
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
-    shown.current = true;
     void track__screen_view('TopNumbersScreen');
     void load();
     return () => {
-      shown.current = false;
       if (spinner_timer.current !== null) clearTimeout(spinner_timer.current);
     };
   }, [load]);
@@ -142,15 +141,7 @@ export function TopNumbersScreen() {
   };
 
   const confirm_delete_all = () => {
-    show_alert(
-      get_translation('Confirm'),
-      get_translation('Are you sure? This cannot be undone.'),
-      [
-        { text: get_translation('Yes'), style: 'destructive', on_press: () => void delete_all() },
-        { text: get_translation('Cancel'), style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+    confirm_deletion(() => void delete_all());
   };
 
   const common = get_common_styles();

@@ -36,6 +36,7 @@ import { TapPick } from './TapPick';
 import { TapPickInfinite } from './TapPickInfinite';
 import { completion_vibration_pattern } from './vibration_patterns';
 import { paths } from '@/routing/paths';
+import { useShown } from '@/ui/use_shown';
 
 type games_pick_state = {
   /** Not set until looked up; null when no game has the route's id. */
@@ -97,13 +98,7 @@ export function GamesPick() {
   useLayoutEffect(() => {
     applied.current = state;
   });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   useEffect(() => {
     let left = false;
@@ -181,7 +176,7 @@ export function GamesPick() {
 
       void track__pick_completed(picked_game, pick_method);
     },
-    [],
+    [shown],
   );
 
   const common = get_common_styles();

@@ -8,11 +8,11 @@ import { useParams } from 'react-router-native';
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { GameHeader } from '@/components/GameHeader';
+import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { part_heading } from '@/ui/headings';
-import { useScreenTitle } from '@/ui/screen_title';
 import { f, h, w } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
@@ -64,7 +64,6 @@ function CountColumn({ heading, counts, testID }: CountColumnProps) {
 }
 
 export function WinningNumberTrendsScreen() {
-  const screen_title = useScreenTitle();
   const { id } = useParams();
   const [state, set_state] = useState<trends_state>({
     loading: true,
@@ -113,14 +112,7 @@ export function WinningNumberTrendsScreen() {
   return (
     <View style={common.primary_screen_view} testID="trends">
       <GameHeader game={shown_game} />
-      <AppText
-        style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
-        accessibilityRole="header"
-        ref={screen_title}
-        testID="trends.title"
-      >
-        {get_translation('Trendings Numbers')}
-      </AppText>
+      <GameScreenTitle testID="trends.title">{get_translation('Trendings Numbers')}</GameScreenTitle>
       <View style={[common.primary_screen_view_padding, styles.over_columns]}>
         <PeriodDropdown
           names={period_names(state.periods)}

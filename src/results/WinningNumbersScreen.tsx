@@ -8,11 +8,11 @@ import { useParams } from 'react-router-native';
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { GameHeader } from '@/components/GameHeader';
+import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { PickResults } from '@/components/PickResults';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
-import { useScreenTitle } from '@/ui/screen_title';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
@@ -24,7 +24,6 @@ import { GameNotFound } from './GameNotFound';
 type winning_numbers_state = { loading: boolean; game: game | null; draws: draw[] };
 
 export function WinningNumbersScreen() {
-  const screen_title = useScreenTitle();
   const { id } = useParams();
   const [state, set_state] = useState<winning_numbers_state>({ loading: true, game: null, draws: [] });
 
@@ -59,14 +58,7 @@ export function WinningNumbersScreen() {
   return (
     <View style={common.primary_screen_view} testID="winning_numbers">
       <GameHeader game={shown_game} />
-      <AppText
-        style={[common.text, common.text_special, styles.centred, { fontSize: f(30) }]}
-        accessibilityRole="header"
-        ref={screen_title}
-        testID="winning_numbers.title"
-      >
-        {get_translation('Winning Numbers')}
-      </AppText>
+      <GameScreenTitle testID="winning_numbers.title">{get_translation('Winning Numbers')}</GameScreenTitle>
       {state.draws.length === 0 ? <LoadingSpinner /> : null}
       <ScrollView
         tabIndex={0}

@@ -22,6 +22,7 @@ import { reminders__apply, reminders__read_choice } from '@/reminders/reminders'
 import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
+import { useShown } from '@/ui/use_shown';
 
 type reminder_row_state = {
   /** The switch position: on while the reminders are on and the system allows them. */
@@ -54,7 +55,7 @@ export function DailyNotificationRow() {
     refused: false,
     loaded: false,
   });
-  const shown = useRef(true);
+  const shown = useShown();
   // The choice as last made, for steps that complete after a later one.
   const latest = useRef(state);
   useEffect(() => {
@@ -62,7 +63,6 @@ export function DailyNotificationRow() {
   });
 
   useEffect(() => {
-    shown.current = true;
     if (available) {
       Promise.all([reminders__read_choice(), notifications__get_permission()]).then(
         ([choice, permission]) => {
@@ -79,10 +79,7 @@ export function DailyNotificationRow() {
         (error: unknown) => console.log('SettingsScreen: reading the reminder choice failed', error),
       );
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [available]);
+  }, [available, shown]);
 
   const update = (change: Partial<reminder_row_state>) => {
     if (shown.current) set_state((current) => ({ ...current, ...change }));
