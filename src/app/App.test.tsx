@@ -13,7 +13,7 @@ import {
 import { built_in_games } from '@/catalog/games';
 import { logged } from '../../test/console';
 import { outbox_key } from '@/picks/outbox';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { paths } from '@/routing/paths';
 import {
   ads_fake,
@@ -244,13 +244,13 @@ describe('picks whose upload was not delivered before', () => {
   const kept = make_quick_pick;
   const uploaded = () =>
     web_client_fake.requests
-      .filter((request) => request.url === settings.collection_endpoint + '/SavePick')
+      .filter((request) => request.url === deployment.collection_endpoint + '/SavePick')
       .map((request) => JSON.parse(request.body!).pick.ts);
 
   test('are sent at start, oldest first, and again when the network comes back', async () => {
     key_value_store_fake.seed({ [outbox_key]: JSON.stringify({ uploads: [kept(1), kept(2)] }) });
     const answers = [201, 503];
-    web_client_fake.on('POST', settings.collection_endpoint + '/SavePick', () => ({
+    web_client_fake.on('POST', deployment.collection_endpoint + '/SavePick', () => ({
       status: answers.shift() ?? 201,
     }));
     render(<App />);

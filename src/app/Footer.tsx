@@ -8,7 +8,7 @@ import { useLocation, useNavigate } from 'react-router-native';
 import { get_translation } from '@/catalog/translations';
 import { device_info__platform_name } from '@/platform/device_info';
 import { open_link } from '@/platform/links';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { track__rate_me__clicked } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
 import { f, h } from '@/ui/scaling';
@@ -30,9 +30,9 @@ const buttons: readonly footer_button[] = [
 
 /** The app's page in the store of the platform, or the maker's web site where there is no store. */
 export function rate_me_address(platform: string): string {
-  if (platform === 'android') return settings.android_store_url;
-  if (platform === 'ios') return settings.ios_store_url;
-  return settings.maker_web_site;
+  if (platform === 'android') return deployment.android_store_url;
+  if (platform === 'ios') return deployment.ios_store_url;
+  return deployment.maker_web_site;
 }
 
 async function rate_me(): Promise<void> {

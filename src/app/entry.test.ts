@@ -1,5 +1,5 @@
 import { config_store__reset, get__games, get__maker_web_site } from '@/catalog/config_store';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { random__new_math_random } from '@/drawing/random';
 import { get_top_scores_string } from '@/drawing/top_numbers_text';
 import { random_fake } from '../../test/fakes';
@@ -7,10 +7,10 @@ import { random_fake } from '../../test/fakes';
 import { prepare_platform } from './entry';
 
 // A deployment whose hosts differ from the built-in catalog's, so that only the wiring can put them there.
-jest.mock('@/platform/settings', () => {
-  const { make_settings } = jest.requireActual('@/platform/settings/settings');
+jest.mock('@/platform/deployment', () => {
+  const { make_deployment } = jest.requireActual('@/platform/deployment/deployment');
   return {
-    settings: make_settings(
+    deployment: make_deployment(
       { data_host: 'https://data.deployment.test', maker_web_site: 'https://maker.deployment.test/' },
       {},
       null,
@@ -22,12 +22,12 @@ beforeEach(() => {
   config_store__reset();
 });
 
-test("the platform is made ready: the catalog's addresses and the maker's site follow the settings, draws use the platform's bytes", async () => {
+test("the platform is made ready: the catalog's addresses and the maker's site follow the deployment, draws use the platform's bytes", async () => {
   await prepare_platform();
   const mega_millions = get__games().find((game) => game.id === 10)!;
-  expect(mega_millions.game_details_url).toBe(settings.data_host + '/game_details/10.json');
-  expect(mega_millions.image_url.startsWith(settings.data_host + '/images/game-logos/')).toBe(true);
-  expect(get__maker_web_site()).toBe(settings.maker_web_site.replace(/\/+$/, ''));
+  expect(mega_millions.game_details_url).toBe(deployment.data_host + '/game_details/10.json');
+  expect(mega_millions.image_url.startsWith(deployment.data_host + '/images/game-logos/')).toBe(true);
+  expect(get__maker_web_site()).toBe(deployment.maker_web_site.replace(/\/+$/, ''));
   expect(mega_millions.game_details_url).toBe('https://data.deployment.test/game_details/10.json');
   expect(get__maker_web_site()).toBe('https://maker.deployment.test');
   const drawn_before = random_fake.bytes_drawn;
@@ -39,7 +39,7 @@ test("the platform is made ready: the catalog's addresses and the maker's site f
 });
 
 test("the deployment's purchase-tickets page, when it sets one, ends the top numbers text", async () => {
-  const given = settings as { purchase_tickets_url: string };
+  const given = deployment as { purchase_tickets_url: string };
   const before = given.purchase_tickets_url;
   given.purchase_tickets_url = 'https://tickets.drawmancer.test/buy/';
   try {

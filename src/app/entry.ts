@@ -6,7 +6,7 @@ import { device_info__prepare } from '@/platform/device_info';
 import { performance__load } from '@/platform/performance';
 import { random__crypto_bytes, random__ordinary } from '@/platform/random';
 import { service_worker__start } from '@/platform/service_worker';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 
 import { hardware__is_test_device } from '@/device/hardware';
 
@@ -23,10 +23,10 @@ function log_test_device(): void {
 export function prepare_platform(): Promise<void> {
   // The built-in catalog's documents and logos, and the maker's pages, live where the deployment says.
   set__deployment_hosts({
-    data_host: settings.data_host,
-    link_host: settings.link_host,
-    maker_web_site: settings.maker_web_site,
-    purchase_tickets_url: settings.purchase_tickets_url,
+    data_host: deployment.data_host,
+    link_host: deployment.link_host,
+    maker_web_site: deployment.maker_web_site,
+    purchase_tickets_url: deployment.purchase_tickets_url,
   });
   random__use_sources({ crypto_bytes: random__pooled(random__crypto_bytes), ordinary: random__ordinary });
   performance__load();

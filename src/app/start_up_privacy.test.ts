@@ -10,7 +10,7 @@ import { statistics__allowed, statistics__set_allowed } from '@/device/statistic
 import { outbox__send_pending, outbox_key } from '@/picks/outbox';
 import { data__create_pick_data } from '@/picks/saved_picks';
 import { data__save_pick_to_server } from '@/picks/upload';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { track__device_language, track__screen_view } from '@/telemetry/analytics';
 import { logged } from '../../test/console';
 import { make_game } from '../../test/factories';
@@ -133,7 +133,7 @@ describe('the reminders at start-up', () => {
 });
 
 describe('the statistics choice at start-up', () => {
-  const endpoint = settings.collection_endpoint + '/SavePick';
+  const endpoint = deployment.collection_endpoint + '/SavePick';
   const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
   const kept = {
     ts: 1,

@@ -1,12 +1,12 @@
 import { device_info_fake } from '@/platform/device_info/fake';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 
 import { hardware__is_test_device, hardware__set_remote_test_device_ids } from './hardware';
 
 beforeEach(() => {
   hardware__set_remote_test_device_ids(undefined);
 });
-const built_in = settings.built_in_test_device_ids;
+const built_in = deployment.built_in_test_device_ids;
 
 test.each([
   ['no remote list yet, an ordinary device', undefined, 'ordinary-device', false],

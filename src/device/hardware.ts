@@ -2,7 +2,7 @@
 // are marked as test picks when uploaded.
 
 import { device_info__get_unique_id, device_info__is_test_lab } from '@/platform/device_info';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { clog } from '@/log/clog';
 
 let remote_test_device_ids: string | undefined;
@@ -46,7 +46,7 @@ export function hardware__is_test_device(): boolean {
     // go on with the built-in ids
   }
 
-  if (device_id.length > 0 && settings.built_in_test_device_ids.includes(device_id)) return true;
+  if (device_id.length > 0 && deployment.built_in_test_device_ids.includes(device_id)) return true;
 
   try {
     if (device_info__is_test_lab()) {

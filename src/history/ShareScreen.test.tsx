@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { data__save_pick_locally } from '@/picks/saved_picks';
 import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake, links_fake, share_fake } from '../../test/fakes';
@@ -13,7 +13,7 @@ import { copied_notice_ms, ShareScreen } from './ShareScreen';
 
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
 
-const friends_message = 'Discover your next Lotto Numbers with Drawmancer! \n\r ' + settings.share_link;
+const friends_message = 'Discover your next Lotto Numbers with Drawmancer! \n\r ' + deployment.share_link;
 const top_numbers_text = one_quick_pick_text;
 
 async function save_a_pick() {
@@ -120,12 +120,14 @@ test('the feedback and translations links open the maker\u2019s pages; a page th
   fireEvent.press(screen.getByTestId('share.feedback'));
   fireEvent.press(screen.getByTestId('share.translations'));
   await advance(0);
-  expect(links_fake.opened).toEqual([settings.feedback_url, settings.translations_url]);
+  expect(links_fake.opened).toEqual([deployment.feedback_url, deployment.translations_url]);
 
   links_fake.fail_next();
   fireEvent.press(screen.getByTestId('share.feedback'));
   await advance(0);
-  expect(console.log).toHaveBeenCalledWith('ShareScreen: opening the page failed: ' + settings.feedback_url);
+  expect(console.log).toHaveBeenCalledWith(
+    'ShareScreen: opening the page failed: ' + deployment.feedback_url,
+  );
   expect(links_fake.opened).toHaveLength(2);
   expect(analytics_fake.names()).toEqual(['ShareScreen']);
 });

@@ -11,7 +11,7 @@ import { get_top_scores_string } from '@/drawing/top_numbers_text';
 import { clog } from '@/log/clog';
 import { show_alert } from '@/platform/alert';
 import { open_link } from '@/platform/links';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { share__text } from '@/platform/share';
 import { get_top_picks_by_game } from '@/picks/analysis_loaders';
 import {
@@ -34,7 +34,7 @@ export const copied_notice_ms = 3000;
 
 /** The recommendation: the share text, then the share link. */
 export function share_with_friends_message(): string {
-  return get_translation(translation_inputs.screens__share__share_text) + ' \n\r ' + settings.share_link;
+  return get_translation(translation_inputs.screens__share__share_text) + ' \n\r ' + deployment.share_link;
 }
 
 type share_kind = { clicked: () => Promise<void>; success: () => Promise<void> };
@@ -146,14 +146,14 @@ export function ShareScreen() {
           <AppText style={common.buttons__default}>{get_translation('Share Your Top Numbers')}</AppText>
         </Pressable>
         <Pressable
-          onPress={() => void open_page(settings.feedback_url)}
+          onPress={() => void open_page(deployment.feedback_url)}
           accessibilityRole="link"
           testID="share.feedback"
         >
           <AppText style={link_style}>{get_translation('Got Feedback?')}</AppText>
         </Pressable>
         <Pressable
-          onPress={() => void open_page(settings.translations_url)}
+          onPress={() => void open_page(deployment.translations_url)}
           accessibilityRole="link"
           testID="share.translations"
         >

@@ -1,7 +1,7 @@
 import { config_store__reset } from '@/catalog/config_store';
 import { key_value_store_fake } from '@/platform/key_value_store/fake';
 import { network_fake } from '@/platform/network/fake';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { web_client_fake } from '@/platform/web_client/fake';
 import { console_spy, logged } from '../../test/console';
 import { make_game } from '../../test/factories';
@@ -11,7 +11,7 @@ import { data__create_pick_data, saved_picks_key } from './saved_picks';
 import { data__save_pick_to_server } from './upload';
 
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
-const endpoint = settings.collection_endpoint + '/SavePick';
+const endpoint = deployment.collection_endpoint + '/SavePick';
 
 /** What the service answers next: a status, or 'down' for no answer at all. */
 let answers: (number | 'down')[];

@@ -4,7 +4,7 @@ import { get__timers__human_capable_tick_in_milliseconds } from '@/catalog/confi
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { hardware__is_test_device } from '@/device/hardware';
 import { device_info__get_unique_id, device_info__platform_name } from '@/platform/device_info';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { web__request } from '@/platform/web_client';
 
 import type { pick } from './saved_picks';
@@ -88,7 +88,7 @@ export async function post_pick(saved: pick): Promise<upload_outcome> {
   }
   let status: number;
   try {
-    const response = await web__request(settings.collection_endpoint + save_pick_path, {
+    const response = await web__request(deployment.collection_endpoint + save_pick_path, {
       method: 'POST',
       body,
       timeout_ms: upload_timeout_ms,

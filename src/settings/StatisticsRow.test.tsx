@@ -9,7 +9,7 @@ import {
   load_saved_data_by_game_id,
 } from '@/picks/saved_picks';
 import { data__save_pick_to_server } from '@/picks/upload';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { track__pick_completed, track__screen_view } from '@/telemetry/analytics';
 import { logged } from '../../test/console';
 import { make_game, make_quick_pick } from '../../test/factories';
@@ -23,7 +23,7 @@ import {
 import { render_in_router } from '../../test/render';
 import { SettingsScreen } from './SettingsScreen';
 
-const endpoint = settings.collection_endpoint + '/SavePick';
+const endpoint = deployment.collection_endpoint + '/SavePick';
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
 const kept = make_quick_pick;
 const a_pick = () => data__create_pick_data(mega_millions, 1, [3, 12, 25, 40, 61], [7]);

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { ads_fake } from '@/platform/ads/fake';
 import { device_info_fake } from '@/platform/device_info/fake';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 
 import { MyAdsBannerAd } from './MyAdsBannerAd';
 import { console_spy } from '../../test/console';
@@ -21,13 +21,13 @@ test.each([
   {
     case: 'an Android phone',
     device: { platform_name: 'android' },
-    unit: settings.ad_units.android.banner,
+    unit: deployment.ad_units.android.banner,
     logged: 'Ads: Banner: Android',
   },
   {
     case: 'an iPhone',
     device: { platform_name: 'ios', platform_version: '17.2' },
-    unit: settings.ad_units.ios.banner,
+    unit: deployment.ad_units.ios.banner,
     logged: 'Ads: Banner: Android',
   },
 ])('on $case it asks for $unit, non-personalised', ({ device, unit, logged }) => {
@@ -45,6 +45,6 @@ test('keeps the unit it chose when it was created', () => {
   view.rerender(banner());
   expect(ads_fake.banners.length).toBeGreaterThan(1);
   expect(ads_fake.banners.map((props) => props.unit_id)).toEqual(
-    ads_fake.banners.map(() => settings.ad_units.android.banner),
+    ads_fake.banners.map(() => deployment.ad_units.android.banner),
   );
 });

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { ads_fake } from '@/platform/ads/fake';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 
 import { MyAdsInitialize } from './MyAdsInitialize';
 import { console_spy } from '../../test/console';
@@ -22,7 +22,7 @@ test('configures the requests before starting the ads service, and draws nothing
       max_ad_content_rating: 'MA',
       tag_for_child_directed_treatment: false,
       tag_for_under_age_of_consent: false,
-      test_device_ids: ['EMULATOR', ...settings.ads_test_device_ids],
+      test_device_ids: ['EMULATOR', ...deployment.ads_test_device_ids],
     },
   ]);
   expect(ads_fake.init_calls).toBe(1);

@@ -7,7 +7,7 @@ import {
   ads__set_request_configuration,
   type ads_request_configuration,
 } from '@/platform/ads';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 
 export type MyAdsInitializeProps = {
   /** Called once: true when the ads service started, false when anything failed. */
@@ -21,7 +21,7 @@ function request_configuration(): ads_request_configuration {
     max_ad_content_rating: 'MA',
     tag_for_child_directed_treatment: false,
     tag_for_under_age_of_consent: false,
-    test_device_ids: ['EMULATOR', ...settings.ads_test_device_ids],
+    test_device_ids: ['EMULATOR', ...deployment.ads_test_device_ids],
   };
 }
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 
 import { ads_fake } from '@/platform/ads/fake';
 import { device_info_fake } from '@/platform/device_info/fake';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { paths } from '@/routing/paths';
 
 import { MyAdsInterstitialAd, type MyAdsInterstitialAdHandle } from './MyAdsInterstitialAd';
@@ -42,7 +42,7 @@ test('draws nothing and starts loading one non-personalised ad', () => {
   expect(ad).toMatchObject({
     non_personalized: true,
     load_calls: 1,
-    unit_id: settings.ad_units.android.interstitial,
+    unit_id: deployment.ad_units.android.interstitial,
   });
   expect(console_spy.log).toHaveBeenCalledWith('Ads: Interstitial: Android');
 });
@@ -57,7 +57,7 @@ test.each([
   {
     case: 'an iPhone',
     device: { platform_name: 'ios' },
-    unit: settings.ad_units.ios.interstitial,
+    unit: deployment.ad_units.ios.interstitial,
     logged: 'Ads: Interstitial: Android',
   },
 ])('on $case it uses $unit', ({ device, unit, logged }) => {

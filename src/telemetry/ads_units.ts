@@ -4,7 +4,7 @@
 import { hardware__is_test_device } from '@/device/hardware';
 import { ads__test_unit_ids } from '@/platform/ads';
 import { device_info__platform_name } from '@/platform/device_info';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 
 export type ad_kind = 'banner' | 'interstitial';
 
@@ -20,6 +20,7 @@ export function ads__choose_unit(kind: ad_kind): string {
     return ads__test_unit_ids()[kind];
   }
   console.log(`Ads: ${log_names[kind]}: Android`);
-  const units = device_info__platform_name() === 'ios' ? settings.ad_units.ios : settings.ad_units.android;
+  const units =
+    device_info__platform_name() === 'ios' ? deployment.ad_units.ios : deployment.ad_units.android;
   return units[kind];
 }

@@ -1,5 +1,5 @@
 import { device_info_fake } from '@/platform/device_info/fake';
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import {
   analytics__discard_queued,
   analytics__flush,
@@ -57,7 +57,7 @@ describe('analytics', () => {
 
     expect(fetch_mock).toHaveBeenCalledTimes(1);
     const [url, init] = fetch_mock.mock.calls[0];
-    expect(url).toBe(settings.events_url);
+    expect(url).toBe(deployment.events_url);
     expect(init).toMatchObject({ method: 'POST', headers: { 'content-type': 'application/json' } });
     const at = 1_700_000_000_000;
     const device = { at, device_id: 'device-7', platform: 'ios' };

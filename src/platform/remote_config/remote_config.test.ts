@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { settings } from '@/platform/settings';
+import { deployment } from '@/platform/deployment';
 import { make_remote_config } from './remote_config';
 
 // The real web client over a scripted fetch.
@@ -50,7 +50,7 @@ describe('remote configuration', () => {
 
     await expect(config.remote_config__fetch_and_activate()).resolves.toBe(true);
 
-    expect(fetch_mock.mock.calls[0][0]).toBe(settings.remote_config_url);
+    expect(fetch_mock.mock.calls[0][0]).toBe(deployment.remote_config_url);
     expect(config.remote_config__get_string('games')).toBe('[{"id":1}]');
     expect(config.remote_config__get_number('ads__interstitial_interval')).toBe(60);
     expect(config.remote_config__get_string('test_device_ids')).toBe('');

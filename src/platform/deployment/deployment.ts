@@ -1,6 +1,6 @@
 import { thelotter_link_host } from '@/catalog/games';
 
-import type { ad_unit_pair, app_settings } from './types';
+import type { ad_unit_pair, app_deployment } from './types';
 
 export const local_data_host = 'http://127.0.0.1:8080';
 
@@ -93,7 +93,7 @@ function ad_units_of(value: unknown, fallback: ad_unit_pair): ad_unit_pair {
  * `expo.extra.drawmancer`), which wins over the local default. In a browser `origin` is the page's
  * origin: the companion service serves the web build and its endpoints together, so it is the data host.
  */
-export function make_settings(extra: unknown, env: env_overrides, origin: string | null): app_settings {
+export function make_deployment(extra: unknown, env: env_overrides, origin: string | null): app_deployment {
   const given = as_record(extra);
   const pick = (env_name: string, key: string): string | undefined =>
     non_empty_text(env['EXPO_PUBLIC_DRAWMANCER_' + env_name]) ?? non_empty_text(given[key]);

@@ -5,7 +5,7 @@ export type ad_unit_pair = {
 };
 
 /** The addresses and identifiers that a deployment supplies. */
-export type app_settings = {
+export type app_deployment = {
   /** Host of the documents and the remote configuration, without a trailing slash. */
   readonly data_host: string;
   /** Host of the link shortener in front of the games' play pages, without a trailing slash. */

@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
 
-import { make_settings, read_env_overrides } from './settings';
-import type { app_settings } from './types';
+import { make_deployment, read_env_overrides } from './deployment';
+import type { app_deployment } from './types';
 
-export type { ad_unit_pair, app_settings } from './types';
+export type { ad_unit_pair, app_deployment } from './types';
 
 /** The page's origin when the app runs in a browser over http(s), else null. */
 function browser_origin(): string | null {
@@ -12,6 +12,6 @@ function browser_origin(): string | null {
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
 }
 
-export const settings: app_settings = Object.freeze(
-  make_settings(Constants.expoConfig?.extra?.drawmancer, read_env_overrides(), browser_origin()),
+export const deployment: app_deployment = Object.freeze(
+  make_deployment(Constants.expoConfig?.extra?.drawmancer, read_env_overrides(), browser_origin()),
 );

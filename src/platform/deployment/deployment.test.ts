@@ -1,10 +1,10 @@
-import { make_settings } from './settings';
+import { make_deployment } from './deployment';
 
 const no_env = {};
 
-describe('make_settings', () => {
+describe('make_deployment', () => {
   it('falls back to the local companion service and the ad network sample units', () => {
-    const built = make_settings(undefined, no_env, null);
+    const built = make_deployment(undefined, no_env, null);
     expect(built).toMatchObject({
       data_host: 'http://127.0.0.1:8080',
       collection_endpoint: 'http://127.0.0.1:8080',
@@ -49,7 +49,7 @@ describe('make_settings', () => {
       data_host: 'https://data.drawmancer.test',
     },
   ])('takes the data host from $case, and the endpoints from it', ({ extra, env, origin, data_host }) => {
-    const built = make_settings(extra, env, origin);
+    const built = make_deployment(extra, env, origin);
     expect(built.data_host).toBe(data_host);
     expect(built.collection_endpoint).toBe(data_host);
     expect(built.remote_config_url).toBe(data_host + '/config');
@@ -66,11 +66,11 @@ describe('make_settings', () => {
       'https://links.drawmancer.test',
     ],
   ])('takes the affiliate link host from %s', (_label, extra, env, link_host) => {
-    expect(make_settings(extra, env, null).link_host).toBe(link_host);
+    expect(make_deployment(extra, env, null).link_host).toBe(link_host);
   });
 
   it('keeps each setting given, and derives the maker pages from the given site', () => {
-    const built = make_settings(
+    const built = make_deployment(
       {
         maker_web_site: 'https://maker.test/',
         events_url: 'https://events.test/in',
@@ -95,7 +95,7 @@ describe('make_settings', () => {
   });
 
   it('lists the built-in test devices in their three forms, the ads ones among them', () => {
-    const { built_in_test_device_ids: ids, ads_test_device_ids: ads_ids } = make_settings(
+    const { built_in_test_device_ids: ids, ads_test_device_ids: ads_ids } = make_deployment(
       undefined,
       no_env,
       null,

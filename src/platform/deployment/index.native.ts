@@ -1,0 +1,11 @@
+import Constants from 'expo-constants';
+
+import { make_deployment, read_env_overrides } from './deployment';
+import type { app_deployment } from './types';
+
+export type { ad_unit_pair, app_deployment } from './types';
+
+// A phone has no page origin: the hosts come from app.json, the environment or the local defaults.
+export const deployment: app_deployment = Object.freeze(
+  make_deployment(Constants.expoConfig?.extra?.drawmancer, read_env_overrides(), null),
+);
