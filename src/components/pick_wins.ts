@@ -6,12 +6,12 @@ import { useEffect, useState } from 'react';
 
 import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
-import { new_york_date_text } from '@/drawing/draw_schedule';
-import type { pick_match } from '@/drawing/matches';
-import { format_odds } from '@/drawing/odds';
-import type { pick_check, results_summary } from '@/drawing/pick_check';
-import { second_ball_name, type prize, type prize_tier } from '@/drawing/prize_tiers';
-import { read_recent_document, type draw } from '@/drawing/recent_draws';
+import { new_york_date_text } from '@/checking/draw_schedule';
+import type { pick_match } from '@/checking/matches';
+import { format_odds } from '@/checking/odds';
+import type { pick_check, results_summary } from '@/checking/pick_check';
+import { second_ball_name, type prize, type prize_tier } from '@/checking/prize_tiers';
+import { read_recent_document, type draw } from '@/checking/recent_draws';
 
 import { fetch_document } from './fetch_document';
 

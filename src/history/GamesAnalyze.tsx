@@ -11,7 +11,7 @@ import { GameScreenTitle } from '@/components/GameScreenTitle';
 import type { game } from '@/catalog/config_store';
 import type { pick } from '@/catalog/records';
 import { summary_line, useRecentDraws } from '@/components/pick_wins';
-import { check_context_of, check_pick, summarise_checks } from '@/drawing/pick_check';
+import { check_context_of, check_pick, summarise_checks } from '@/checking/pick_check';
 import { load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { get_translation, translation_inputs } from '@/catalog/translations';
 import type { game_analysis, top_pick } from '@/drawing/analysis';
