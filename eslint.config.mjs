@@ -17,6 +17,7 @@ const upper_layers = [
   'components',
   'device',
   'history',
+  'hooks',
   'picking',
   'picks',
   'platform',

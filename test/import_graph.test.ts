@@ -100,6 +100,7 @@ test('nothing below the screens reaches the shell or a screen folder', () => {
     'telemetry',
     'ui',
     'components',
+    'hooks',
     'platform',
   ];
   const upward = files
