@@ -10,13 +10,14 @@ const platform_only = [
   'react-native-google-mobile-ads',
 ];
 const platform_only_names = ['Linking', 'Share', 'Vibration', 'Alert'];
-// Everything above the catalog and the drawing rules.
+// Everything above the catalog, the drawing rules and the checking of picks.
 const upper_layers = [
   'app',
   'browsing',
   'components',
   'device',
   'history',
+  'hooks',
   'picking',
   'picks',
   'platform',
@@ -71,9 +72,9 @@ export default tseslint.config(
     },
   },
   {
-    // The catalog and the drawing rules sit at the bottom: plain TypeScript that runs anywhere, reaching
-    // nothing above it, whether by the @/ alias or by a relative path.
-    files: ['src/catalog/**/*.ts', 'src/drawing/**/*.ts'],
+    // The catalog, the drawing rules and the checking of picks sit at the bottom: plain TypeScript that runs
+    // anywhere, reaching nothing above it, whether by the @/ alias or by a relative path.
+    files: ['src/catalog/**/*.ts', 'src/drawing/**/*.ts', 'src/checking/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -81,11 +82,12 @@ export default tseslint.config(
           patterns: [
             {
               group: ['react', 'react-*', 'react-native', '@react-native*', 'expo*', '@expo/*'],
-              message: 'The catalog and the drawing rules are plain TypeScript.',
+              message: 'The catalog, the drawing rules and the checking of picks are plain TypeScript.',
             },
             {
               regex: `^(@/|(\\.\\./)+)(${upper_layers.join('|')})(/|$)`,
-              message: 'The catalog and the drawing rules import only each other and the log.',
+              message:
+                'The catalog, the drawing rules and the checking of picks import only each other and the log.',
             },
           ],
         },

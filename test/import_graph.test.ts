@@ -1,5 +1,5 @@
 // The shape of the app's modules: no import circles, screen folders that never reach into each other,
-// and a catalog and drawing layer that import nothing above them.
+// and catalog, drawing and checking layers that import nothing above them.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -76,10 +76,10 @@ test('screen folders never import each other', () => {
   expect(crossings).toEqual([]);
 });
 
-test('the catalog and the drawing rules import only each other and the log', () => {
-  const allowed = ['catalog', 'drawing', 'log'];
+test('the catalog, the drawing rules and the checking of picks import only each other and the log', () => {
+  const allowed = ['catalog', 'drawing', 'checking', 'log'];
   const upward = files
-    .filter((file) => ['catalog', 'drawing'].includes(folder_of(file)))
+    .filter((file) => ['catalog', 'drawing', 'checking'].includes(folder_of(file)))
     .flatMap((file) =>
       (graph.get(file) ?? [])
         .filter((target) => !allowed.includes(folder_of(target)))
@@ -92,6 +92,7 @@ test('nothing below the screens reaches the shell or a screen folder', () => {
   const lower = [
     'catalog',
     'drawing',
+    'checking',
     'log',
     'device',
     'routing',
@@ -99,6 +100,7 @@ test('nothing below the screens reaches the shell or a screen folder', () => {
     'telemetry',
     'ui',
     'components',
+    'hooks',
     'platform',
   ];
   const upward = files

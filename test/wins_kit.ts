@@ -2,7 +2,7 @@
 // Powerball picks made at given times.
 
 import type { pick } from '@/catalog/records';
-import type { draw } from '@/drawing/recent_draws';
+import type { draw } from '@/checking/recent_draws';
 
 /** Saturday 24 and Wednesday 21 January 2026, newest first as published. */
 export const powerball_draws: draw[] = [

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { game, line_rule } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { is_playing_today } from '@/drawing/game_rules';
-import { format_odds, top_prize_odds } from '@/drawing/odds';
+import { format_odds, top_prize_odds } from '@/checking/odds';
 import { web__get_json } from '@/platform/web_client';
 import { f, h, w } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';

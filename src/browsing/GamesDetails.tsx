@@ -1,16 +1,17 @@
 // The details screen of one game: its header, the delete picks control, its facts and the actions that
 // lead to the other screens of the game.
 
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigate, useParams } from 'react-router-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useNavigate } from 'react-router-native';
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
-import { get_game_by_id } from '@/drawing/game_rules';
 import { DeletePicks } from '@/components/DeletePicks';
+import { GameNotFound } from '@/components/GameNotFound';
+import { useScreenGame } from '@/hooks/use_screen_game';
 import { track__screen_view } from '@/telemetry/analytics';
-import { f, h } from '@/ui/scaling';
+import { h } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
 import { get_common_styles } from '@/ui/theme';
 
@@ -51,35 +52,16 @@ export const details_actions: readonly details_action[] = [
   },
 ];
 
-type details_state = { loading: boolean; game: game | null };
-
 export function GamesDetails() {
-  const { id } = useParams();
+  const shown_game = useScreenGame();
   const navigate = useNavigate();
-  const [state, set_state] = useState<details_state>({ loading: true, game: null });
 
   useEffect(() => {
     void track__screen_view('GamesDetails');
   }, []);
 
-  useEffect(() => {
-    set_state({ loading: false, game: get_game_by_id(id) });
-  }, [id]);
-
   const common = get_common_styles();
-
-  if (state.loading) return <View style={common.primary_screen_view} testID="details" />;
-
-  const shown_game = state.game;
-  if (shown_game === null) {
-    return (
-      <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="details">
-        <AppText style={[common.text, styles.centred, { fontSize: f(30) }]} testID="details.not_found">
-          {get_translation('Game Not Found')}
-        </AppText>
-      </View>
-    );
-  }
+  if (shown_game === null) return <GameNotFound screen="details" />;
 
   return (
     <View style={common.primary_screen_view} testID="details">
@@ -107,7 +89,3 @@ export function GamesDetails() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-});

@@ -11,7 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
 import { paths } from '@/routing/paths';
-import { useShown } from '@/ui/use_shown';
+import { useShown } from '@/hooks/use_shown';
 
 import { confirm_deletion } from './confirm_deletion';
 

@@ -6,7 +6,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
+import { useLoad } from '@/hooks/use_load';
 import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
@@ -21,6 +22,9 @@ import { details_screen_path_prefix, paths } from '@/routing/paths';
 
 type GameHeaderProps = { game: game | null | undefined };
 
+/** The key of the favourites' read while there is no game. */
+const no_game = {};
+
 export function GameHeader({ game }: GameHeaderProps) {
   const navigate = useNavigate();
   const { pathname } = useLocation();
@@ -31,18 +35,14 @@ export function GameHeader({ game }: GameHeaderProps) {
 
   const shown = game ?? { id: undefined, name: ' ', image_url: '' };
 
+  // The list is read again for each game shown, with no game too.
+  const [read] = useLoad(game ?? no_game, read_favorites);
   useEffect(() => {
-    let left = false;
-    void read_favorites().then((list) => {
-      // A failed read keeps the star and the list as they are.
-      if (left || list === null) return;
-      keep_favorites(list);
-      set_lit(game !== null && game !== undefined && is_favorite(list, game));
-    });
-    return () => {
-      left = true;
-    };
-  }, [game, keep_favorites, read_favorites]);
+    // A failed read keeps the star and the list as they are.
+    if (read.status !== 'loaded' || read.value === null) return;
+    keep_favorites(read.value);
+    set_lit(game !== null && game !== undefined && is_favorite(read.value, game));
+  }, [read, game, keep_favorites]);
 
   const onClick_toggle_favorite = () => {
     const list = toggle_favorite(shown);

@@ -100,7 +100,8 @@ test('confirming "Delete Picks" stays here: the control shows 0 and the rows sta
   expect(rows()).toHaveLength(6);
 });
 
-test('an id that names no game shows nothing', async () => {
+test('an id that names no game shows "Game Not Found" and nothing of the screen', async () => {
   await open_pick_counts('nope');
   expect(screen.queryByTestId('pick_counts')).toBeNull();
+  expect(screen.getByTestId('pick_counts.not_found')).toHaveTextContent('Game Not Found');
 });

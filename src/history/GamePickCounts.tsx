@@ -1,16 +1,18 @@
 // How often each number of one game was picked, line by line, most often first.
 
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useLocation, useNavigate, useParams } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router-native';
 
 import type { game, pick } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
 import { DeletePicks } from '@/components/DeletePicks';
 import { GameHeader } from '@/components/GameHeader';
+import { GameNotFound } from '@/components/GameNotFound';
 import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { PickResults } from '@/components/PickResults';
-import { get_game_by_id } from '@/drawing/game_rules';
+import { useLoad } from '@/hooks/use_load';
+import { useScreenGame } from '@/hooks/use_screen_game';
 import { load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
@@ -20,14 +22,22 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { pick_tallies, type pick_tallies as tallies, type tally_entry } from './pick_lists';
 
-type pick_counts_state = {
-  game: game | null;
-  picks_count: number;
-  tallies: tallies;
-  loading: boolean;
-};
+type counted_picks = { picks_count: number; tallies: tallies };
 
-const no_tallies: tallies = { first_line: [], second_line: [] };
+const no_picks: counted_picks = { picks_count: 0, tallies: { first_line: [], second_line: [] } };
+
+/** The game's saved picks counted, the newest first; a failed read is logged and counts none. */
+function count_picks(game_id: number): Promise<counted_picks> {
+  return load_saved_data_by_game_id(game_id)
+    .catch((error: unknown) => {
+      console.log('GamePickCounts: reading the picks failed', error);
+      return [] as pick[];
+    })
+    .then((picks) => {
+      const newest_first = [...picks].sort((a, b) => b.ts - a.ts);
+      return { picks_count: picks.length, tallies: pick_tallies(newest_first) };
+    });
+}
 
 type CountRowProps = { game: game; entry: tally_entry; line: 'first' | 'second' };
 
@@ -58,66 +68,35 @@ function CountRow({ game, entry, line }: CountRowProps) {
 }
 
 export function GamePickCounts() {
-  const { id } = useParams();
+  const shown_game = useScreenGame();
   const navigate = useNavigate();
   const location = useLocation();
-  const [state, set_state] = useState<pick_counts_state>({
-    game: null,
-    picks_count: 0,
-    tallies: no_tallies,
-    loading: true,
-  });
+  const [read] = useLoad(shown_game?.id ?? null, count_picks);
+  const counted = read.status === 'loaded' ? read.value : no_picks;
 
   useEffect(() => {
     void track__screen_view('GamesPickCounts');
   }, []);
 
-  useEffect(() => {
-    let left = false;
-    const found = get_game_by_id(id);
-    set_state({ game: found, picks_count: 0, tallies: no_tallies, loading: true });
-    if (found !== null) {
-      load_saved_data_by_game_id(found.id)
-        .catch((error: unknown) => {
-          console.log('GamePickCounts: reading the picks failed', error);
-          return [] as pick[];
-        })
-        .then((picks) => {
-          if (left) return;
-          const newest_first = [...picks].sort((a, b) => b.ts - a.ts);
-          set_state((current) => ({
-            ...current,
-            picks_count: picks.length,
-            tallies: pick_tallies(newest_first),
-            loading: false,
-          }));
-        });
-    }
-    return () => {
-      left = true;
-    };
-  }, [id]);
-
   const common = get_common_styles();
-  const shown_game = state.game;
-  if (shown_game === null) return null;
+  if (shown_game === null) return <GameNotFound screen="pick_counts" />;
 
   return (
     <View style={common.primary_screen_view} testID="pick_counts">
       <GameHeader game={shown_game} />
       <DeletePicks game={shown_game} navigate={navigate} location={location} />
-      <GameScreenTitle testID="pick_counts.title">{`${get_translation('Pick Counts')} (${state.picks_count})`}</GameScreenTitle>
-      {state.loading ? (
+      <GameScreenTitle testID="pick_counts.title">{`${get_translation('Pick Counts')} (${counted.picks_count})`}</GameScreenTitle>
+      {read.status === 'loading' ? (
         <LoadingSpinner />
       ) : (
         <ScrollView
           style={common.main_scroll_view}
           contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
         >
-          {state.tallies.first_line.map((entry) => (
+          {counted.tallies.first_line.map((entry) => (
             <CountRow key={`first.${entry.number}`} game={shown_game} entry={entry} line="first" />
           ))}
-          {state.tallies.second_line.map((entry) => (
+          {counted.tallies.second_line.map((entry) => (
             <CountRow key={`second.${entry.number}`} game={shown_game} entry={entry} line="second" />
           ))}
         </ScrollView>

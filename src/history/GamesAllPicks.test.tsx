@@ -127,7 +127,8 @@ test('confirming "Delete Picks" deletes the game\u2019s picks and opens its deta
   expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(10));
 });
 
-test('an id that names no game shows nothing', async () => {
+test('an id that names no game shows "Game Not Found" and nothing of the screen', async () => {
   await open_all_picks(12345);
   expect(screen.queryByTestId('all_picks')).toBeNull();
+  expect(screen.getByTestId('all_picks.not_found')).toHaveTextContent('Game Not Found');
 });

@@ -4,20 +4,24 @@
 // ringed, and the draw's date and the prize won stand under its balls.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { useLocation, useNavigate, useParams } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router-native';
 
 import type { game, pick } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
 import { DeletePicks, type DeletePicksHandle } from '@/components/DeletePicks';
 import { GameHeader } from '@/components/GameHeader';
+import { GameNotFound } from '@/components/GameNotFound';
 import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { PickResults } from '@/components/PickResults';
-import { pick_result_line, useRecentDraws } from '@/components/pick_wins';
-import { get_game_by_id } from '@/drawing/game_rules';
-import { matched_numbers } from '@/drawing/matches';
-import { check_context_of, check_pick, type check_context } from '@/drawing/pick_check';
+import { pick_result_line } from '@/components/pick_result_texts';
+import { useLoad } from '@/hooks/use_load';
+import { useRecentDraws } from '@/hooks/use_recent_draws';
+import { useScreenGame } from '@/hooks/use_screen_game';
+import { useShown } from '@/hooks/use_shown';
+import { matched_numbers } from '@/checking/matches';
+import { check_context_of, check_pick, type check_context } from '@/checking/pick_check';
 import { clog } from '@/log/clog';
 import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
@@ -28,14 +32,21 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { picks_by_day, picks_count, without_pick, type day_section } from './pick_lists';
 import { part_heading } from '@/ui/headings';
-import { useShown } from '@/ui/use_shown';
 
-type all_picks_state = {
-  game: game | null;
-  /** The game's picks by local day; a day keeps its heading after its last pick was deleted. */
-  sections: day_section[];
-  loading: boolean;
-};
+const no_sections: day_section[] = [];
+
+/**
+ * The game's picks by local day; a day keeps its heading after its last pick was deleted. A failed read
+ * is logged and shows none.
+ */
+function read_sections(game_id: number): Promise<day_section[]> {
+  return load_saved_data_by_game_id(game_id)
+    .catch((error: unknown) => {
+      console.log('GamesAllPicks: reading the picks failed', error);
+      return [] as pick[];
+    })
+    .then(picks_by_day);
+}
 
 type PickRowProps = {
   game: game;
@@ -87,11 +98,12 @@ const PickRow = memo(function PickRow({ game, saved, context, on_delete }: PickR
 });
 
 export function GamesAllPicks() {
-  const { id } = useParams();
+  const shown_game = useScreenGame();
   const navigate = useNavigate();
   const location = useLocation();
   const delete_picks = useRef<DeletePicksHandle>(null);
-  const [state, set_state] = useState<all_picks_state>({ game: null, sections: [], loading: true });
+  const [read, change_sections] = useLoad(shown_game?.id ?? null, read_sections);
+  const sections = read.status === 'loaded' ? read.value : no_sections;
   /** The times of the picks being deleted right now: a second tap on one of them does nothing. */
   const deleting = useRef(new Set<number>());
   const shown = useShown();
@@ -99,26 +111,6 @@ export function GamesAllPicks() {
   useEffect(() => {
     void track__screen_view('GamesAllPicks');
   }, []);
-
-  useEffect(() => {
-    let left = false;
-    const found = get_game_by_id(id);
-    set_state({ game: found, sections: [], loading: true });
-    if (found !== null) {
-      load_saved_data_by_game_id(found.id)
-        .catch((error: unknown) => {
-          console.log('GamesAllPicks: reading the picks failed', error);
-          return [] as pick[];
-        })
-        .then((picks) => {
-          if (left) return;
-          set_state((current) => ({ ...current, sections: picks_by_day(picks), loading: false }));
-        });
-    }
-    return () => {
-      left = true;
-    };
-  }, [id]);
 
   const delete_pick = useCallback(
     async (saved: pick) => {
@@ -135,32 +127,31 @@ export function GamesAllPicks() {
       // A pick that is still stored keeps its row, so the counts stay those of the store.
       if (!deleted) console.log('GamesAllPicks: the pick could not be deleted', saved);
       if (!deleted || !shown.current) return;
-      set_state((current) => ({ ...current, sections: without_pick(current.sections, saved) }));
+      change_sections((current) => without_pick(current, saved));
       delete_picks.current?.add_pick_count(-1);
     },
-    [shown],
+    [shown, change_sections],
   );
 
   const on_delete = useCallback((saved: pick) => void delete_pick(saved), [delete_pick]);
 
-  const recent = useRecentDraws(state.game, 'GamesAllPicks');
+  const recent = useRecentDraws(shown_game, 'GamesAllPicks');
   const context = useMemo(
     () =>
-      state.game === null || recent.status !== 'loaded'
+      shown_game === null || recent.status !== 'loaded'
         ? null
-        : check_context_of(state.game, recent.draws, recent.checked_at),
-    [state.game, recent],
+        : check_context_of(shown_game, recent.draws, recent.checked_at),
+    [shown_game, recent],
   );
 
   const common = get_common_styles();
-  const shown_game = state.game;
-  if (shown_game === null) return null;
+  if (shown_game === null) return <GameNotFound screen="all_picks" />;
 
   return (
     <View style={common.primary_screen_view} testID="all_picks">
       <GameHeader game={shown_game} />
       <DeletePicks ref={delete_picks} game={shown_game} navigate={navigate} location={location} />
-      <GameScreenTitle testID="all_picks.title">{`${get_translation('All Picks')} (${picks_count(state.sections)})`}</GameScreenTitle>
+      <GameScreenTitle testID="all_picks.title">{`${get_translation('All Picks')} (${picks_count(sections)})`}</GameScreenTitle>
       {recent.status === 'failed' ? (
         <AppText
           style={[styles.centred, { color: get_colors().font_color_alt, fontSize: f(16) }]}
@@ -169,13 +160,13 @@ export function GamesAllPicks() {
           {get_translation('The results could not be loaded.')}
         </AppText>
       ) : null}
-      {state.loading ? (
+      {read.status === 'loading' ? (
         <LoadingSpinner />
       ) : (
         <SectionList
           style={styles.list}
           contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
-          sections={state.sections}
+          sections={sections}
           extraData={context}
           keyExtractor={(saved, index) => `${saved.ts}.${index}`}
           stickySectionHeadersEnabled={false}

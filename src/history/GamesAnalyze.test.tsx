@@ -115,7 +115,8 @@ test('confirming "Delete Picks" deletes the game\u2019s picks and opens its deta
   expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(10));
 });
 
-test('an id that names no game shows nothing', async () => {
+test('an id that names no game shows "Game Not Found" and nothing of the screen', async () => {
   await open_analyze(12345);
   expect(screen.queryByTestId('analyze')).toBeNull();
+  expect(screen.getByTestId('analyze.not_found')).toHaveTextContent('Game Not Found');
 });

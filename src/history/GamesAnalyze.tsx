@@ -2,21 +2,24 @@
 // under a heading with its count of picks, drawn as balls. For a game with published results, one line
 // tells how many picks were checked against their draws and the best result.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useLocation, useNavigate, useParams } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router-native';
 
 import { GameHeader } from '@/components/GameHeader';
+import { GameNotFound } from '@/components/GameNotFound';
 import { GameScreenTitle } from '@/components/GameScreenTitle';
-import type { game } from '@/catalog/config_store';
-import type { pick } from '@/catalog/records';
-import { summary_line, useRecentDraws } from '@/components/pick_wins';
-import { check_context_of, check_pick, summarise_checks } from '@/drawing/pick_check';
+import type { game, pick } from '@/catalog/records';
+import { summary_line } from '@/components/pick_result_texts';
+import { useLoad } from '@/hooks/use_load';
+import { useRecentDraws } from '@/hooks/use_recent_draws';
+import { useScreenGame } from '@/hooks/use_screen_game';
+import { check_context_of, check_pick, summarise_checks } from '@/checking/pick_check';
 import { load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { get_translation, translation_inputs } from '@/catalog/translations';
 import type { game_analysis, top_pick } from '@/drawing/analysis';
 import { get_game_analysis } from '@/picks/analysis_loaders';
-import { get_game_by_id, get_pick_method_name } from '@/drawing/game_rules';
+import { get_pick_method_name } from '@/drawing/game_rules';
 import { PickResults } from '@/components/PickResults';
 import { track__screen_view } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
@@ -32,12 +35,7 @@ import { part_heading } from '@/ui/headings';
 /** A top pick record that can be shown, with the name of its pick method. */
 type shown_top_pick = { top: top_pick; method_name: string };
 
-type analyze_state = {
-  game: game | null;
-  /** The records of the analysis, without those whose pick method has no name. */
-  analysis: shown_top_pick[];
-  loading: boolean;
-};
+const no_records: shown_top_pick[] = [];
 
 /** The records with a named pick method, in the analysis' order; the others are logged and left out. */
 function with_method_names(analysis: game_analysis): shown_top_pick[] {
@@ -58,70 +56,50 @@ function heading_text({ top, method_name }: shown_top_pick): string {
   return top.pick_method >= 0 ? `${name} (${top.number_of_picks ?? 0})` : name;
 }
 
+/** The records of the game's analysis that can be shown; a failed read is logged and shows none. */
+function read_analysis(game: game): Promise<shown_top_pick[]> {
+  return get_game_analysis(game)
+    .catch((error: unknown) => {
+      console.log('GamesAnalyze: reading the analysis failed', error);
+      return [] as game_analysis;
+    })
+    .then(with_method_names);
+}
+
+/** The game's saved picks, for checking against the draws; a failed read is logged and checks none. */
+function read_picks(game_id: number): Promise<pick[]> {
+  return load_saved_data_by_game_id(game_id).catch((error: unknown) => {
+    console.log('GamesAnalyze: reading the picks failed', error);
+    return [] as pick[];
+  });
+}
+
 export function GamesAnalyze() {
-  const { id } = useParams();
+  const shown_game = useScreenGame();
   const navigate = useNavigate();
   const location = useLocation();
-  const [state, set_state] = useState<analyze_state>({ game: null, analysis: [], loading: true });
-  /** The game's saved picks, read for checking against the draws; null until read. */
-  const [picks, set_picks] = useState<pick[] | null>(null);
-  const recent = useRecentDraws(state.game, 'GamesAnalyze');
+  const [analysis] = useLoad(shown_game, read_analysis);
+  const recent = useRecentDraws(shown_game, 'GamesAnalyze');
+  // The game's saved picks are read once its draws are in.
+  const [picks] = useLoad(recent.status === 'loaded' ? (shown_game?.id ?? null) : null, read_picks);
 
   useEffect(() => {
     void track__screen_view('GamesAnalyze');
   }, []);
 
-  useEffect(() => {
-    let left = false;
-    const found = get_game_by_id(id);
-    set_state({ game: found, analysis: [], loading: true });
-    if (found !== null) {
-      get_game_analysis(found)
-        .catch((error: unknown) => {
-          console.log('GamesAnalyze: reading the analysis failed', error);
-          return [] as game_analysis;
-        })
-        .then((analysis) => {
-          if (left) return;
-          set_state((current) => ({ ...current, analysis: with_method_names(analysis), loading: false }));
-        });
-    }
-    return () => {
-      left = true;
-    };
-  }, [id]);
-
-  const game_id = state.game?.id;
-  useEffect(() => {
-    set_picks(null);
-    if (game_id === undefined || recent.status !== 'loaded') return;
-    let left = false;
-    load_saved_data_by_game_id(game_id)
-      .catch((error: unknown) => {
-        console.log('GamesAnalyze: reading the picks failed', error);
-        return [] as pick[];
-      })
-      .then((read) => {
-        if (!left) set_picks(read);
-      });
-    return () => {
-      left = true;
-    };
-  }, [game_id, recent.status]);
-
   const results_line = useMemo(() => {
     if (recent.status === 'failed') return get_translation('The results could not be loaded.');
-    if (state.game === null || recent.status !== 'loaded' || picks === null) return null;
-    const context = check_context_of(state.game, recent.draws, recent.checked_at);
+    if (shown_game === null || recent.status !== 'loaded' || picks.status !== 'loaded') return null;
+    const context = check_context_of(shown_game, recent.draws, recent.checked_at);
     if (context === null) return null;
-    const summary = summarise_checks(picks.map((saved) => check_pick(context, saved)));
-    return summary_line(state.game, summary, context.has_table);
-  }, [state.game, recent, picks]);
+    const summary = summarise_checks(picks.value.map((saved) => check_pick(context, saved)));
+    return summary_line(shown_game, summary, context.has_table);
+  }, [shown_game, recent, picks]);
 
   const common = get_common_styles();
   const bright = { color: get_colors().text_bright };
-  const shown_game = state.game;
-  if (shown_game === null) return null;
+  if (shown_game === null) return <GameNotFound screen="analyze" />;
+  const records = analysis.status === 'loaded' ? analysis.value : no_records;
 
   return (
     <View style={common.primary_screen_view} testID="analyze">
@@ -136,14 +114,14 @@ export function GamesAnalyze() {
           {results_line}
         </AppText>
       ) : null}
-      {state.loading ? (
+      {analysis.status === 'loading' ? (
         <LoadingSpinner />
       ) : (
         <ScrollView
           style={common.main_scroll_view}
           contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
         >
-          {state.analysis.length === 0 ? (
+          {records.length === 0 ? (
             <Pressable
               onPress={() => navigate(paths.game_pick(shown_game.id))}
               accessibilityRole="link"
@@ -162,7 +140,7 @@ export function GamesAnalyze() {
               {get_translation(translation_inputs.screens__top_numbers__description)}
             </AppText>
           )}
-          {state.analysis.map((shown) => (
+          {records.map((shown) => (
             <View key={shown.top.pick_method} testID={`analyze.method.${shown.top.pick_method}`}>
               <AppText
                 style={[common.text, styles.centred, { fontSize: f(30), marginTop: h(10) }]}

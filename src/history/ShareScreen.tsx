@@ -27,7 +27,7 @@ import { get_colors, get_common_styles, lobster } from '@/ui/theme';
 
 import { without_unnamed_methods } from './named_analyses';
 import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
-import { useShown } from '@/ui/use_shown';
+import { useShown } from '@/hooks/use_shown';
 
 /** How long the notice that the message was copied stays. */
 export const copied_notice_ms = 3000;

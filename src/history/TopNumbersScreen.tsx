@@ -22,7 +22,7 @@ import { GameLink } from './GameLink';
 import { record_heading, without_unnamed_methods } from './named_analyses';
 import { part_heading } from '@/ui/headings';
 import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
-import { useShown } from '@/ui/use_shown';
+import { useShown } from '@/hooks/use_shown';
 
 /** How long the spinner shows when the text is hidden again, before the game blocks return. */
 export const text_hidden_spinner_ms = 500;

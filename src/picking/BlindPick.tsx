@@ -24,7 +24,8 @@ import {
 } from './blind_pick_state';
 import type { pick_method_props } from './pick_method_props';
 import { useHandOver, useRunState } from './run_hooks';
-import { useLatest, usePacedTimer } from './use_paced_timer';
+import { useLatest } from '@/hooks/use_latest';
+import { usePacedTimer } from './use_paced_timer';
 
 export function BlindPick({ game, onComplete }: pick_method_props) {
   const [state, dispatch, latest] = useRunState(blind_pick_reducer, initial_blind_pick_state);

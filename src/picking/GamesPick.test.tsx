@@ -263,10 +263,10 @@ test.each([
   expect(vibration_fake.calls).toEqual(vibrates ? [{ kind: 'vibrate', pattern: completion_pattern }] : []);
 });
 
-test('a route id that no game has: the header, and nothing to choose', async () => {
+test('a route id that no game has: "Game Not Found", and nothing to choose', async () => {
   await show_pick_screen(999);
-  expect(screen.getByTestId('header')).toBeTruthy();
-  expect(screen.getByTestId('header.name')).toHaveTextContent(/^\s*$/);
+  expect(screen.getByTestId('pick.not_found')).toHaveTextContent('Game Not Found');
+  expect(screen.queryByTestId('header')).toBeNull();
   expect(screen.queryByTestId('pick.methods')).toBeNull();
   expect(screen.queryAllByTestId(/^pick\.methods\.\d+$/)).toHaveLength(0);
 });

@@ -5,14 +5,16 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigate, useParams } from 'react-router-native';
+import { useNavigate } from 'react-router-native';
 
 import { preference_names } from '@/device/preference_names';
 import { allows_completion_vibration, allows_vibration } from '@/device/preferences';
 import { pick_methods, type game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
-import { get_game_by_id, get_pick_method_name } from '@/drawing/game_rules';
+import { get_pick_method_name } from '@/drawing/game_rules';
 import { GameHeader } from '@/components/GameHeader';
+import { GameNotFound } from '@/components/GameNotFound';
+import { useScreenGame } from '@/hooks/use_screen_game';
 import { DeletePicks } from '@/components/DeletePicks';
 import { pref_read } from '@/platform/preference_store';
 import { vibrate } from '@/platform/vibration';
@@ -36,11 +38,9 @@ import { TapPick } from './TapPick';
 import { TapPickInfinite } from './TapPickInfinite';
 import { completion_vibration_pattern } from './vibration_patterns';
 import { paths } from '@/routing/paths';
-import { useShown } from '@/ui/use_shown';
+import { useShown } from '@/hooks/use_shown';
 
 type games_pick_state = {
-  /** Not set until looked up; null when no game has the route's id. */
-  game: game | null | undefined;
   /** Not set until the preference has been read. */
   preferences__vibrate: boolean | undefined;
   /** A `pick_methods` value; `none` shows the menu. */
@@ -61,7 +61,6 @@ type games_pick_state = {
 };
 
 const initial_state: games_pick_state = {
-  game: undefined,
   preferences__vibrate: undefined,
   pick_method_id: pick_methods.none,
   pick_details: undefined,
@@ -88,7 +87,7 @@ function method_title(pick_method_id: number, number_of_rounds: number): string 
 
 export function GamesPick() {
   const screen_title = useScreenTitle();
-  const { id } = useParams();
+  const game = useScreenGame();
   const navigate = useNavigate();
   const [state, set_state] = useState<games_pick_state>(initial_state);
 
@@ -103,8 +102,6 @@ export function GamesPick() {
   useEffect(() => {
     let left = false;
     void track__screen_view('GamesPick');
-    const found = get_game_by_id(id);
-    set_state((previous) => ({ ...previous, game: found }));
     pref_read(preference_names.vibrations__allow).then(
       (stored) => {
         if (!left) set_state((previous) => ({ ...previous, preferences__vibrate: allows_vibration(stored) }));
@@ -118,7 +115,7 @@ export function GamesPick() {
     return () => {
       left = true;
     };
-  }, [id]);
+  }, [game]);
 
   const set_pick_method = useCallback((pick_method_id: number, pick_details?: pick_details) => {
     set_state((previous) => ({
@@ -180,7 +177,7 @@ export function GamesPick() {
   );
 
   const common = get_common_styles();
-  const { game, pick_method_id, number_of_rounds, show_completion } = state;
+  const { pick_method_id, number_of_rounds, show_completion } = state;
   const in_menu = pick_method_id === pick_methods.none;
 
   const pick_again = () =>
@@ -215,6 +212,8 @@ export function GamesPick() {
       </AppText>
     );
   };
+
+  if (game === null) return <GameNotFound screen="pick" />;
 
   return (
     <View style={common.primary_screen_view} testID="pick">

@@ -12,7 +12,7 @@ import { get_random_numbers_by_game } from '@/drawing/game_rules';
 
 import type { on_complete, pick_method_props } from './pick_method_props';
 import { is_final_run, number_of_rounds_of, type runs_action, type runs_state } from './run_rules';
-import { useLatest } from './use_paced_timer';
+import { useLatest } from '@/hooks/use_latest';
 
 /**
  * The run's state as last rendered, `dispatch` (which applies an action at once and returns the state

@@ -1,18 +1,11 @@
 // The one timer hook of the paced pick methods, and the two timers of a tap panel's ball built on it.
 
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '@/hooks/use_latest';
 
 import type { ball_action } from './ball_state';
 import { ball_animation_ms, draw_from_pool, flicker_number } from './run_rules';
-
-/** A ref that always holds the latest `value`, for callbacks that outlive the render that made them. */
-export function useLatest<T>(value: T): RefObject<T> {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
 
 /**
  * Calls `on_tick` every `pace_ms` while `running` is true (or once, `pace_ms` after `running` turned

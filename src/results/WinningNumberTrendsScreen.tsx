@@ -3,13 +3,14 @@
 
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useParams } from 'react-router-native';
 
-import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { GameHeader } from '@/components/GameHeader';
+import { GameNotFound } from '@/components/GameNotFound';
 import { GameScreenTitle } from '@/components/GameScreenTitle';
-import { get_game_by_id } from '@/drawing/game_rules';
+import { fetch_document } from '@/hooks/fetch_document';
+import { loaded_value, useLoad } from '@/hooks/use_load';
+import { useScreenGame } from '@/hooks/use_screen_game';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { part_heading } from '@/ui/headings';
@@ -24,11 +25,20 @@ import {
   type count_entry,
   type period,
 } from './documents';
-import { fetch_document } from '@/components/fetch_document';
-import { GameNotFound } from './GameNotFound';
 import { PeriodDropdown } from './PeriodDropdown';
 
-type trends_state = { loading: boolean; game: game | null; periods: period[]; selected: string };
+/** The period the player chose, for the document it was chosen in. */
+type chosen_period = { url: string; name: string };
+
+const no_periods: period[] = [];
+
+/** The game's trends document, read into its periods; a failed read is logged and shows none. */
+function read_periods(url: string): Promise<period[]> {
+  return fetch_document(url).then(read_trends_document, (error: unknown) => {
+    console.log('WinningNumberTrendsScreen: reading ' + url + ' failed', error);
+    return no_periods;
+  });
+}
 
 type CountColumnProps = { heading: string; counts: count_entry[]; testID: string };
 
@@ -64,48 +74,25 @@ function CountColumn({ heading, counts, testID }: CountColumnProps) {
 }
 
 export function WinningNumberTrendsScreen() {
-  const { id } = useParams();
-  const [state, set_state] = useState<trends_state>({
-    loading: true,
-    game: null,
-    periods: [],
-    selected: '',
-  });
+  const shown_game = useScreenGame();
+  const url = shown_game?.winning_numbers__trends_url;
+  const [read] = useLoad(typeof url === 'string' && url !== '' ? url : null, read_periods);
+  const periods = loaded_value(read) ?? no_periods;
+  const [chosen_by_player, set_chosen] = useState<chosen_period | null>(null);
+  // Until the player chooses, the first period of the document.
+  const selected =
+    chosen_by_player !== null && chosen_by_player.url === url
+      ? chosen_by_player.name
+      : (periods[0]?.period_name ?? '');
 
   useEffect(() => {
     void track__screen_view('WinningNumberTrendsScreen');
   }, []);
 
-  useEffect(() => {
-    let left = false;
-    const found = get_game_by_id(id);
-    set_state({ loading: false, game: found, periods: [], selected: '' });
-    const url = found?.winning_numbers__trends_url;
-    if (typeof url === 'string' && url !== '') {
-      fetch_document(url).then(
-        (document) => {
-          if (left) return;
-          const periods = read_trends_document(document);
-          set_state((current) => ({
-            ...current,
-            periods,
-            selected: periods.length > 0 ? periods[0].period_name : current.selected,
-          }));
-        },
-        (error: unknown) => console.log('WinningNumberTrendsScreen: reading ' + url + ' failed', error),
-      );
-    }
-    return () => {
-      left = true;
-    };
-  }, [id]);
-
   const common = get_common_styles();
-  if (state.loading) return <View style={common.primary_screen_view} testID="trends" />;
-  const shown_game = state.game;
-  if (shown_game === null) return <GameNotFound testID="trends" />;
+  if (shown_game === null) return <GameNotFound screen="trends" />;
 
-  const chosen = find_period(state.periods, state.selected);
+  const chosen = find_period(periods, selected);
   const first = chosen === null ? [] : sorted_counts(chosen.first_line_counts);
   const second = chosen === null ? [] : sorted_counts(chosen.second_line_counts);
 
@@ -115,9 +102,9 @@ export function WinningNumberTrendsScreen() {
       <GameScreenTitle testID="trends.title">{get_translation('Trendings Numbers')}</GameScreenTitle>
       <View style={[common.primary_screen_view_padding, styles.over_columns]}>
         <PeriodDropdown
-          names={period_names(state.periods)}
-          value={state.selected}
-          onChange={(name) => set_state((current) => ({ ...current, selected: name }))}
+          names={period_names(periods)}
+          value={selected}
+          onChange={(name) => set_chosen({ url: url ?? '', name })}
           accessibilityLabel={get_translation('Period')}
           testID="trends.period"
         />

@@ -2,7 +2,13 @@
 // Both come from the network, so nothing about their form is taken for granted: what cannot be used is
 // logged and left out, and the screens get clean records.
 
-import { document_list, is_number, is_object, read_recent_document, type draw } from '@/drawing/recent_draws';
+import {
+  document_list,
+  is_number,
+  is_object,
+  read_recent_document,
+  type draw,
+} from '@/checking/recent_draws';
 
 import { dates__format__US__LOCAL_TIME, dates__read_draw_date } from './dates';
 

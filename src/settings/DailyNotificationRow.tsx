@@ -22,7 +22,7 @@ import { reminders__apply, reminders__read_choice } from '@/reminders/reminders'
 import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
-import { useShown } from '@/ui/use_shown';
+import { useShown } from '@/hooks/use_shown';
 
 type reminder_row_state = {
   /** The switch position: on while the reminders are on and the system allows them. */

@@ -1,60 +1,13 @@
-// What the history screens say about saved picks checked against the published draws: the game's recent
-// draws, fetched once per visit of a screen, and the translated texts of a pick's result and of a
-// game's best result.
+// What the history screens say about saved picks checked against the published draws: the translated
+// texts of a pick's result and of a game's best result.
 
-import { useEffect, useState } from 'react';
-
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
-import { new_york_date_text } from '@/drawing/draw_schedule';
-import type { pick_match } from '@/drawing/matches';
-import { format_odds } from '@/drawing/odds';
-import type { pick_check, results_summary } from '@/drawing/pick_check';
-import { second_ball_name, type prize, type prize_tier } from '@/drawing/prize_tiers';
-import { read_recent_document, type draw } from '@/drawing/recent_draws';
-
-import { fetch_document } from './fetch_document';
-
-/** The game's recent draws as a screen holds them. */
-export type recent_draws_state =
-  /** The game publishes no results. */
-  | { status: 'none' }
-  | { status: 'loading' }
-  /** The fetch failed (offline) or the body was no JSON. */
-  | { status: 'failed' }
-  /** The draws, and when they arrived: the moment the picks are checked at. */
-  | { status: 'loaded'; draws: draw[]; checked_at: number };
-
-/** Fetches the game's recent winning numbers document once while the screen shows the game. */
-export function useRecentDraws(game: game | null, screen_name: string): recent_draws_state {
-  const url = game?.winning_numbers__recent_url ?? '';
-  const [state, set_state] = useState<recent_draws_state>({ status: url === '' ? 'none' : 'loading' });
-
-  useEffect(() => {
-    if (url === '') {
-      set_state({ status: 'none' });
-      return;
-    }
-    let left = false;
-    set_state({ status: 'loading' });
-    fetch_document(url).then(
-      (document) => {
-        if (!left)
-          set_state({ status: 'loaded', draws: read_recent_document(document), checked_at: Date.now() });
-      },
-      (error: unknown) => {
-        if (left) return;
-        console.log(`${screen_name}: reading the recent winning numbers failed`, error);
-        set_state({ status: 'failed' });
-      },
-    );
-    return () => {
-      left = true;
-    };
-  }, [url, screen_name]);
-
-  return state;
-}
+import { new_york_date_text } from '@/checking/draw_schedule';
+import type { pick_match } from '@/checking/matches';
+import { format_odds } from '@/checking/odds';
+import type { pick_check, results_summary } from '@/checking/pick_check';
+import { second_ball_name, type prize, type prize_tier } from '@/checking/prize_tiers';
 
 /** A translated text with its "{name}" places filled in. */
 function filled(text: string, values: Record<string, string | number>): string {

@@ -54,7 +54,7 @@ const lookups: [string, number, string, string][] = [
 function lookups_in_zone(zone: string): { zone: string; draws: (string | null)[] } {
   const script = `
     import { built_in_games } from './src/catalog/games.ts';
-    import { draw_at_or_after, draw_schedule_of } from './src/drawing/draw_schedule.ts';
+    import { draw_at_or_after, draw_schedule_of } from './src/checking/draw_schedule.ts';
     const cases = ${JSON.stringify(lookups.map(([, id, ts]) => [id, ts]))};
     const draws = cases.map(([id, ts]) => {
       const game = built_in_games.find((shown) => shown.id === id);
