@@ -4,7 +4,7 @@ import { set__deployment_hosts } from '@/catalog/config_store';
 import { random__pooled, random__use_sources } from '@/drawing/random';
 import { device_info__prepare } from '@/platform/device_info';
 import { performance__load } from '@/platform/performance';
-import { random__crypto_bytes, random__ordinary } from '@/platform/random';
+import { random__crypto_bytes, random__most_bytes_per_call, random__ordinary } from '@/platform/random';
 import { service_worker__start } from '@/platform/service_worker';
 import { deployment } from '@/platform/deployment';
 
@@ -28,7 +28,10 @@ export function prepare_platform(): Promise<void> {
     maker_web_site: deployment.maker_web_site,
     purchase_tickets_url: deployment.purchase_tickets_url,
   });
-  random__use_sources({ crypto_bytes: random__pooled(random__crypto_bytes), ordinary: random__ordinary });
+  random__use_sources({
+    crypto_bytes: random__pooled(random__crypto_bytes, random__most_bytes_per_call),
+    ordinary: random__ordinary,
+  });
   performance__load();
   // The web build opens offline once its worker is installed.
   service_worker__start();

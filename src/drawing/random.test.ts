@@ -143,11 +143,35 @@ describe('random__pooled', () => {
       requests.push(count);
       return Uint8Array.from({ length: count }, () => next++ % 256);
     };
-    const pooled = random__pooled(counting, 16);
+    const pooled = random__pooled(counting, 64, 16);
     const served = [...pooled(7), ...pooled(7), ...pooled(7)];
     expect(served).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 16, 17, 18, 19, 20, 21, 22]);
     expect(requests).toEqual([16, 16]);
     expect(pooled(40)).toHaveLength(40);
     expect(requests).toEqual([16, 16, 40]);
   });
+
+  test.each([
+    // largest block of the source, request: the calls made
+    [16, 40, [16, 16, 8]],
+    [1024, 5000, [1024, 1024, 1024, 1024, 904]],
+    [1024, 7, [1024]],
+    [65536, 7, [4096]],
+  ])(
+    'a source that gives at most %i bytes a call is never asked for more (a request of %i)',
+    (most, count, calls) => {
+      const requests: number[] = [];
+      const limited = (asked: number) => {
+        if (asked > most)
+          throw new TypeError(`getRandomBytes(${asked}) expected a valid number from range 0...${most}`);
+        requests.push(asked);
+        return new Uint8Array(asked).fill(requests.length);
+      };
+      const served = random__pooled(limited, most)(count);
+      expect(served).toHaveLength(count);
+      expect(requests).toEqual(calls);
+      // Every byte came from a call, none left at zero.
+      expect(served.every((byte) => byte > 0)).toBe(true);
+    },
+  );
 });

@@ -9,6 +9,9 @@ import { clog } from '../log/clog';
 /** Fills a new array of `count` fresh random bytes. */
 export type random_byte_source = (count: number) => Uint8Array;
 
+// Web Crypto's getRandomValues fills at most 65536 bytes a call.
+const global_most_bytes_per_call = 65536;
+
 function global_crypto_bytes(count: number): Uint8Array {
   const bytes = new Uint8Array(count);
   const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
@@ -20,16 +23,29 @@ function global_crypto_bytes(count: number): Uint8Array {
 }
 
 /**
- * Serves small requests from blocks of fresh bytes fetched 4 KiB at a time, so a shuffle costs a handful
- * of calls to the platform instead of one per number. Bytes are handed out once and never reused.
+ * Serves small requests from blocks of fresh bytes fetched `block_size` (at most `most_bytes_per_call`)
+ * at a time, so a shuffle costs a handful of calls to the platform instead of one per number. A request
+ * larger than a block is fetched afresh, in calls of at most `most_bytes_per_call` bytes: the source is
+ * never asked for more than its platform gives in one call. Bytes are handed out once and never reused.
  */
-export function random__pooled(source: random_byte_source, block_size = 4096): random_byte_source {
+export function random__pooled(
+  source: random_byte_source,
+  most_bytes_per_call: number,
+  block_size = 4096,
+): random_byte_source {
+  const block_length = Math.max(1, Math.min(block_size, most_bytes_per_call));
   let block: Uint8Array = new Uint8Array(0);
   let position = 0;
   return (count: number) => {
-    if (count > block_size) return source(count);
+    if (count > block_length) {
+      const bytes = new Uint8Array(count);
+      for (let start = 0; start < count; start += most_bytes_per_call) {
+        bytes.set(source(Math.min(most_bytes_per_call, count - start)), start);
+      }
+      return bytes;
+    }
     if (position + count > block.length) {
-      block = source(block_size);
+      block = source(block_length);
       position = 0;
     }
     const bytes = block.subarray(position, position + count);
@@ -38,7 +54,7 @@ export function random__pooled(source: random_byte_source, block_size = 4096): r
   };
 }
 
-const default_crypto_bytes = random__pooled(global_crypto_bytes);
+const default_crypto_bytes = random__pooled(global_crypto_bytes, global_most_bytes_per_call);
 let crypto_bytes: random_byte_source = default_crypto_bytes;
 let ordinary_random: () => number = Math.random;
 

@@ -91,14 +91,18 @@ describe('on iOS 17', () => {
 });
 
 // An undetermined status answered "denied" tells a check (false, with the button) from none (true at once).
+// Every iOS is checked, whatever its version: a version list would skip the prompt on iOS releases newer
+// than the list and track without asking.
 test.each([
-  ['14.4', false],
+  ['14.4', true],
   ['14.5.1', true],
   ['15.0', true],
+  ['16.4', true],
   ['20.1', true],
   ['', true],
-  ['21.0', false],
-  ['13.7', false],
+  ['21.0', true],
+  ['26.2', true],
+  ['13.7', true],
 ])('iOS version "%s": the check runs: %s', async (platform_version, checked) => {
   device_info_fake.set({ platform_name: 'ios', platform_version });
   tracking_consent_fake.set_status('undetermined');

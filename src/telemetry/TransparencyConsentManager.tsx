@@ -1,11 +1,10 @@
-// The tracking-consent check run under the splash screen. On the iOS versions that have the system's
-// tracking prompt it asks for consent when the player has not answered yet; everywhere else it reports
-// at once. The flag it reports says whether tracking was authorised.
+// The tracking-consent check run under the splash screen. On iOS, which has the system's tracking
+// prompt, it asks for consent when the player has not answered yet; everywhere else it reports at once. The flag it reports says whether tracking was authorised.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { device_info__platform_name, device_info__platform_version } from '@/platform/device_info';
+import { device_info__platform_name } from '@/platform/device_info';
 import { tracking__get_status, tracking__request, type tracking_status } from '@/platform/tracking_consent';
 import { clog } from '@/log/clog';
 import { AppText } from '@/ui/AppText';
@@ -31,27 +30,16 @@ function to_ios_status(status: tracking_status): ios_tracking_status {
   }
 }
 
-// iOS versions that show the tracking prompt (14.5 onwards).
-const prompting_ios_versions = ['14.5', '15', '16', '17', '18', '19', '20'] as const;
-
-/** An iOS version that cannot be read is checked all the same. */
+/**
+ * Every iOS this app runs on (16.4 and later) has the tracking prompt, so on iOS the status is always
+ * asked; on an iOS without one the platform answers "unavailable". Android and the web have no prompt.
+ */
 function tracking_check_needed(): boolean {
-  let platform: string;
   try {
-    platform = device_info__platform_name();
+    return device_info__platform_name() === 'ios';
   } catch {
     return false;
   }
-  if (platform !== 'ios') return false;
-
-  let version: unknown;
-  try {
-    version = device_info__platform_version();
-  } catch {
-    return true;
-  }
-  if (typeof version !== 'string' || version === '') return true;
-  return prompting_ios_versions.some((prefix) => version.startsWith(prefix));
 }
 
 export const consent_button_text = 'Click To Verify Your Consent Status';

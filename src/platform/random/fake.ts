@@ -7,7 +7,15 @@ let scripted_fractions: number[] = [];
 let next_fraction = 0;
 let bytes_drawn = 0;
 
+// As on the phones (expo-crypto), so that a test asking for a larger block fails as a phone would.
+export const random__most_bytes_per_call = 1024;
+
 export function random__crypto_bytes(count: number): Uint8Array {
+  if (!Number.isInteger(count) || count < 0 || count > random__most_bytes_per_call) {
+    throw new TypeError(
+      `random fake: random__crypto_bytes(${count}) expected a whole number from 0 to ${random__most_bytes_per_call}`,
+    );
+  }
   const bytes = new Uint8Array(count);
   for (let i = 0; i < count; i += 1) {
     const scripted = scripted_bytes.shift();
@@ -25,7 +33,7 @@ export function random__ordinary(): number {
   return next_fraction / 16;
 }
 
-const _contract: random_service = { random__crypto_bytes, random__ordinary };
+const _contract: random_service = { random__crypto_bytes, random__ordinary, random__most_bytes_per_call };
 
 export const random_fake = {
   reset(): void {
