@@ -95,6 +95,13 @@ export default tseslint.config(
     },
   },
   {
+    // The service's worker threads are plain CommonJS (a worker loads its file without the loaders of the
+    // main thread), typed through JSDoc and `// @ts-check`.
+    files: ['server/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -24,7 +24,8 @@ import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import pg from 'pg';
 import { build_server } from '../server/app';
-import { database_file_name, type drawmancer_store } from '../server/db';
+import { database_file_name } from '../server/stores/sqlite_store';
+import type { drawmancer_store } from '../server/stores/store';
 
 const total_requests = Math.min(Number(process.argv[2] ?? 5000), 50_000);
 const concurrencies = (process.argv[3] ?? '50,200').split(',').map((n) => Math.min(Number(n), 500));

@@ -5,7 +5,7 @@
  * neither the pick nor any event reaches the service; the information screen says what the app sends and
  * ends with responsible play.
  */
-import type { event_row } from '../server/db';
+import type { event_row } from '../server/stores/store';
 import { built_in_games } from '../src/catalog/games';
 import { get_translation } from '../src/catalog/translations';
 import {

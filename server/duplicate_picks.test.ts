@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { database_file_name } from './db';
+import { database_file_name } from './stores/sqlite_store';
 import { validate_server_pick } from './pick_record';
-import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
+import { start_server, test_databases, valid_server_pick, type running_server } from './testing/test_server';
 
 type upload = ReturnType<typeof valid_server_pick>;
 type stored_pick = { id: number; device_id: string; platform: string; record: string };

@@ -1,5 +1,5 @@
 import { events_body_limit } from './app';
-import { start_server, test_databases, type running_server } from './test_server';
+import { start_server, test_databases, type running_server } from './testing/test_server';
 
 let server: running_server;
 

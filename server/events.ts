@@ -1,4 +1,4 @@
-import type { event_row } from './db';
+import type { event_row } from './stores/store';
 import {
   expect_client_time,
   expect_object,

@@ -1,6 +1,6 @@
 import net from 'node:net';
 import { pick_fields, server_pick_fields } from './pick_record';
-import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
+import { start_server, test_databases, valid_server_pick, type running_server } from './testing/test_server';
 
 /** A small seeded generator (mulberry32), so that a failing body can be produced again. */
 function seeded(seed: number) {

@@ -7,7 +7,7 @@ import {
   set__timers__human_capable_tick_in_milliseconds,
 } from '@/catalog/config_store';
 import { tick_range } from '@/catalog/tick_range';
-import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
+import { start_server, test_databases, valid_server_pick, type running_server } from './testing/test_server';
 
 /** A raw connection to the service, for requests that fetch() cannot send. */
 function connect(port: number): Promise<net.Socket> {

@@ -4,9 +4,9 @@ import net from 'node:net';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { build_server } from './app';
-import { database_file_name, type sqlite_store } from './db';
+import { database_file_name, type sqlite_store } from './stores/sqlite_store';
 import { validate_server_pick } from './pick_record';
-import { spawn_main, valid_server_pick } from './test_server';
+import { faulty_sqlite_writer_thread_file, spawn_main, valid_server_pick } from './testing/test_server';
 
 let root: string;
 beforeEach(() => {
@@ -185,7 +185,12 @@ describe('main, with a data folder it cannot use', () => {
 });
 
 describe('the SQLite writer thread', () => {
-  const options = () => ({ data_dir: root, config_file: path.join(root, 'none.json'), documents_dir: root });
+  const options = () => ({
+    data_dir: root,
+    config_file: path.join(root, 'none.json'),
+    documents_dir: root,
+    sqlite_writer_thread_file: faulty_sqlite_writer_thread_file,
+  });
   const row = (pick: number) => {
     const record = valid_server_pick(Date.now() - 1000 + pick);
     return validate_server_pick(record, JSON.stringify(record), Date.now());
@@ -227,7 +232,7 @@ describe('the SQLite writer thread', () => {
         expect((await post(1)).status).toBe(201);
         const first_thread = store.writer_thread();
 
-        store.fault_writer_for_test(fault);
+        store.writer_thread()!.postMessage({ type: 'fault', fault });
         const failed = await post(2);
         expect(failed.status).toBe(500);
         expect(await failed.json()).toEqual({ error: 'internal error' });

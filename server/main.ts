@@ -26,11 +26,11 @@
  *   DRAWMANCER_REQUEST_LOG_SAMPLE     the share of requests logged when sampling, default 0.01
  */
 import { build_server } from './app';
-import { database_start_error } from './db';
-import { read_settings, setting_error } from './settings';
+import { database_start_error } from './stores/store';
+import { read_environment, setting_error } from './environment';
 
 async function main() {
-  const settings = read_settings();
+  const settings = read_environment();
   const app = await build_server({ ...settings.options, logger: { level: settings.log_level } });
 
   let closing = false;

@@ -2,14 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { database_file_name } from './db';
+import { database_file_name } from './stores/sqlite_store';
 import {
   spawn_main,
   start_server,
   test_databases,
   valid_server_pick,
   type running_server,
-} from './test_server';
+} from './testing/test_server';
 
 describe.each(test_databases)('health and metrics (%s)', (database) => {
   let server: running_server;

@@ -1,5 +1,5 @@
 import { is_tick_in_range, tick_range } from '../src/catalog/tick_range';
-import type { pick_row } from './db';
+import type { pick_row } from './stores/store';
 import {
   expect_boolean,
   expect_client_time,

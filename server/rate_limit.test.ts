@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 import { make_rate_limit, spoken_duration } from './rate_limit';
-import { start_server, valid_server_pick, type running_server } from './test_server';
+import { start_server, valid_server_pick, type running_server } from './testing/test_server';
 
 const event_batch = () =>
   JSON.stringify({

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 // What the app starts from: the service answers it for every key the file leaves out.
 import { remote_config_defaults as defaults } from '../src/catalog/remote_config_defaults';
-import { start_server, type running_server } from './test_server';
+import { start_server, type running_server } from './testing/test_server';
 
 let server: running_server;
 beforeEach(async () => {

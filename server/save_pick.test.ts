@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { pick_body_limit } from './app';
-import type { stored_pick_row as stored_pick } from './db';
-import { start_server, test_databases, valid_server_pick, type running_server } from './test_server';
+import type { stored_pick_row as stored_pick } from './stores/store';
+import { start_server, test_databases, valid_server_pick, type running_server } from './testing/test_server';
 
 type pick_upload = ReturnType<typeof valid_server_pick>;
 

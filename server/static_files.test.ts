@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { raw_get, start_server, type running_server } from './test_server';
+import { raw_get, start_server, type running_server } from './testing/test_server';
 
 /** Written next to the served folders; no request may ever answer it. */
 const secret = 'SECRET-OUTSIDE-THE-SERVED-FOLDERS';

@@ -10,8 +10,11 @@ import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
-import { build_server, type server_options } from './app';
-import { database_file_name } from './db';
+import { build_server, type server_options } from '../app';
+import { database_file_name } from '../stores/sqlite_store';
+
+/** A writer thread that takes faults on request: `{ type: 'fault', fault: 'throw' | 'exit_after_commit' }`. */
+export const faulty_sqlite_writer_thread_file = path.join(__dirname, 'faulty_sqlite_writer_thread.cjs');
 
 /** The databases the endpoint tests run against. */
 export type test_database = 'sqlite' | 'postgres';
@@ -209,7 +212,7 @@ export function spawn_main(
       ? command
       : ['bash', '-c', `trap '' XFSZ; ulimit -f ${file_size_limit_kb}; exec "$@"`, 'bash', ...command];
   const child = spawn(program, args, {
-    cwd: path.resolve(__dirname, '..'),
+    cwd: path.resolve(__dirname, '..', '..'),
     env: {
       ...process.env,
       PORT: '0',

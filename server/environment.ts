@@ -1,6 +1,6 @@
 /** The companion service's settings, read from the environment, each with a default (see main.ts). */
 import path from 'node:path';
-import { server_defaults, type server_options } from './app';
+import { server_defaults, type server_options } from './server_options';
 
 /** A setting holds a value the service cannot use; the message names the variable. */
 export class setting_error extends Error {}
@@ -87,7 +87,7 @@ export interface service_settings {
 
 const day_ms = 24 * 60 * 60 * 1000;
 
-export function read_settings(env: environment = process.env, cwd = process.cwd()): service_settings {
+export function read_environment(env: environment = process.env, cwd = process.cwd()): service_settings {
   const log_level = given(env, 'DRAWMANCER_LOG_LEVEL') ?? 'info';
   if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(log_level)) {
     throw new setting_error(

@@ -1,0 +1,55 @@
+/** What a deployment (or a test) gives the service, and the defaults of what it does not. */
+import type { FastifyServerOptions } from 'fastify';
+import type { health_reporter } from './plugins/health';
+
+export interface server_options {
+  /** Folder of the SQLite database; created when missing. Unused when `database_url` is given. */
+  data_dir: string;
+  /** A PostgreSQL address (postgres://user:password@host:port/database): the shared database. */
+  database_url?: string;
+  /** The operator's remote configuration file, read at every GET /config. */
+  config_file: string;
+  /** Folder holding winning_numbers/, game_details/ and images/game-logos/. */
+  documents_dir: string;
+  /** The app's web build, served at "/" when the folder exists. */
+  web_dir?: string;
+  logger?: FastifyServerOptions['logger'];
+  /** Longest time a client may take to send a whole request, headers and body. */
+  request_timeout_ms?: number;
+  /** A connection on which nothing moves for this long is closed. */
+  connection_timeout_ms?: number;
+  /** How long an answered keep-alive connection may wait for its next request. */
+  keep_alive_timeout_ms?: number;
+  /** Connections beyond this many are refused at once. */
+  max_connections?: number;
+  /** Web origins besides the service's own whose pages may post picks and events ("https://host[:port]"). */
+  allowed_origins?: readonly string[];
+  /** Uploads one client may post per minute to each upload route: picks and event batches are counted apart. */
+  rate_limit_per_minute?: number;
+  /** Proxies whose X-Forwarded-For names the client: true for any, a number of hops, or their addresses. */
+  trust_proxy?: boolean | number | string[];
+  /** The SQLite writer thread's file: its own unless a test gives one that wraps it. */
+  sqlite_writer_thread_file?: string;
+  /** More parts of the `/health` answer, beside the database's. */
+  health_reporters?: readonly health_reporter[];
+  /** Which requests get an info line: every one, one in `request_log_sample`, or none. */
+  request_log?: 'all' | 'sample' | 'none';
+  /** The share of requests logged when `request_log` is "sample". */
+  request_log_sample?: number;
+}
+
+/** The settings a deployment does not give. */
+export const server_defaults = {
+  request_timeout_ms: 10_000,
+  connection_timeout_ms: 30_000,
+  keep_alive_timeout_ms: 5_000,
+  max_connections: 1_000,
+  rate_limit_per_minute: 600,
+  request_log: 'sample',
+  request_log_sample: 0.01,
+} as const;
+
+/** Largest accepted pick upload; a real one is well under 4 KiB. */
+export const pick_body_limit = 16 * 1024;
+/** Largest accepted event batch (up to 100 events). */
+export const events_body_limit = 256 * 1024;

@@ -1,0 +1,208 @@
+/**
+ * The PostgreSQL store, for several instances sharing one database: each group of uploads goes in one
+ * statement for its picks and one for its events, each committed before it answers.
+ */
+import pg from 'pg';
+import { base_schema, migrations } from './schema';
+import {
+  database_start_error,
+  message_of,
+  type drawmancer_store,
+  type event_row,
+  type pick_row,
+} from './store';
+import { make_write_batcher, queue_events, queue_pick, type job } from './write_batcher';
+
+export interface postgres_store extends drawmancer_store {
+  readonly kind: 'postgres';
+  readonly pool: pg.Pool;
+}
+
+/** 64-bit integers (ids and times) come back as numbers: every value stored here is below 2^53. */
+const numbers_as_numbers = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === pg.types.builtins.INT8
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+};
+
+/** Any number works, as long as every instance of the service takes the same lock. */
+const migration_lock = 7_146_213;
+
+async function migrate_postgres(pool: pg.Pool): Promise<void> {
+  const client = await pool.connect();
+  try {
+    await client.query('BEGIN');
+    // Instances starting together migrate one after the other.
+    await client.query('SELECT pg_advisory_xact_lock($1)', [migration_lock]);
+    await client.query(base_schema.postgres);
+    await client.query('CREATE TABLE IF NOT EXISTS drawmancer_schema (version INTEGER NOT NULL)');
+    const found = await client.query<{ version: number }>('SELECT version FROM drawmancer_schema');
+    if (found.rows.length === 0) await client.query('INSERT INTO drawmancer_schema (version) VALUES (0)');
+    const applied = found.rows[0]?.version ?? 0;
+    for (const [index, migration] of migrations.slice(applied).entries()) {
+      await client.query(migration.postgres);
+      await client.query('UPDATE drawmancer_schema SET version = $1', [applied + index + 1]);
+    }
+    await client.query('COMMIT');
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw error;
+  } finally {
+    client.release();
+  }
+}
+
+const pick_columns = [
+  'game_id',
+  'pick_method_id',
+  'pick_method',
+  'device_id',
+  'is_test_device',
+  'platform',
+  'version',
+  'received_at',
+  'pick_ts',
+  'record',
+] as const;
+const pick_column_types = [
+  'int',
+  'int',
+  'text',
+  'text',
+  'smallint',
+  'text',
+  'int',
+  'bigint',
+  'bigint',
+  'text',
+];
+
+/**
+ * Inserts a group of picks in one statement and answers, in order, the id that names each: the new row, or
+ * the row already stored for the same pick (also when that copy came earlier in the same group).
+ */
+const insert_picks_sql = `
+WITH input AS (
+  SELECT * FROM unnest(${pick_column_types.map((type, i) => `$${i + 1}::${type}[]`).join(', ')})
+    WITH ORDINALITY AS t(${pick_columns.join(', ')}, n)
+), inserted AS (
+  INSERT INTO picks (${pick_columns.join(', ')})
+  SELECT ${pick_columns.join(', ')} FROM input ORDER BY n
+  ON CONFLICT (device_id, game_id, pick_method_id, pick_ts) DO NOTHING
+  RETURNING id, device_id, game_id, pick_method_id, pick_ts
+)
+SELECT input.n, COALESCE(inserted.id, stored.id) AS id
+FROM input
+LEFT JOIN inserted USING (device_id, game_id, pick_method_id, pick_ts)
+LEFT JOIN picks stored USING (device_id, game_id, pick_method_id, pick_ts)
+ORDER BY input.n`;
+
+const find_pick_sql = `SELECT id FROM picks
+  WHERE device_id = $1 AND game_id = $2 AND pick_method_id = $3 AND pick_ts = $4`;
+
+const event_columns = ['kind', 'name', 'params', 'at', 'device_id', 'platform', 'received_at'] as const;
+const event_column_types = ['text', 'text', 'text', 'bigint', 'text', 'text', 'bigint'];
+const insert_events_sql = `INSERT INTO events (${event_columns.join(', ')})
+  SELECT * FROM unnest(${event_column_types.map((type, i) => `$${i + 1}::${type}[]`).join(', ')})`;
+
+function pick_columns_of(rows: readonly pick_row[]): unknown[][] {
+  return pick_columns.map((column) =>
+    rows.map((row) => (column === 'is_test_device' ? (row.is_test_device ? 1 : 0) : row[column])),
+  );
+}
+
+function event_columns_of(rows: readonly event_row[]): unknown[][] {
+  return event_columns.map((column) => rows.map((row) => row[column]));
+}
+
+export async function open_postgres_store(database_url: string): Promise<postgres_store> {
+  const pool = new pg.Pool({ connectionString: database_url, types: numbers_as_numbers, max: 10 });
+  // A connection that breaks while idle must not bring the process down; the next query reconnects.
+  pool.on('error', () => undefined);
+  try {
+    await migrate_postgres(pool);
+  } catch (error) {
+    await pool.end().catch(() => undefined);
+    const where = new URL(database_url);
+    throw new database_start_error(
+      `DATABASE_URL postgres://${where.host}${where.pathname} cannot be used: check that the server runs and ` +
+        `the user may create tables there (${message_of(error)})`,
+    );
+  }
+
+  async function write_picks(jobs: Extract<job, { kind: 'pick' }>[]): Promise<void> {
+    if (jobs.length === 0) return;
+    let ids: (number | null)[];
+    try {
+      const result = await pool.query<{ n: number; id: number | null }>(
+        insert_picks_sql,
+        pick_columns_of(jobs.map((item) => item.row)),
+      );
+      ids = result.rows.map((row) => row.id);
+    } catch (error) {
+      // One pick the database refuses must not fail the others: write them one by one.
+      if (jobs.length === 1) {
+        jobs[0].reject(error);
+        return;
+      }
+      await Promise.all(jobs.map((item) => write_picks([item])));
+      return;
+    }
+    await Promise.all(
+      jobs.map(async (item, index) => {
+        try {
+          let id = ids[index];
+          // Another instance stored the same pick while this statement ran: its row is committed now.
+          if (id === null) {
+            const { device_id, game_id, pick_method_id, pick_ts } = item.row;
+            id = (
+              await pool.query<{ id: number }>(find_pick_sql, [device_id, game_id, pick_method_id, pick_ts])
+            ).rows[0].id;
+          }
+          item.resolve(id);
+        } catch (error) {
+          item.reject(error);
+        }
+      }),
+    );
+  }
+
+  async function write_events(jobs: Extract<job, { kind: 'events' }>[]): Promise<void> {
+    if (jobs.length === 0) return;
+    try {
+      await pool.query(insert_events_sql, event_columns_of(jobs.flatMap((item) => item.rows)));
+      for (const item of jobs) item.resolve(item.rows.length);
+    } catch (error) {
+      // Each batch is one statement of its own: all of its events or none.
+      if (jobs.length === 1) {
+        jobs[0].reject(error);
+        return;
+      }
+      await Promise.all(jobs.map((item) => write_events([item])));
+    }
+  }
+
+  const store: postgres_store = {
+    kind: 'postgres',
+    pool,
+    insert_pick: (row) => queue_pick(batcher, row),
+    insert_events: (rows) => queue_events(batcher, rows),
+    async ping() {
+      await pool.query('SELECT 1 FROM picks LIMIT 0; SELECT 1 FROM events LIMIT 0');
+    },
+    async close() {
+      await batcher.drain();
+      await pool.end();
+    },
+  };
+  const batcher = make_write_batcher(async (jobs) => {
+    // Picks and events go in a statement each; each statement commits on its own before it answers.
+    await Promise.all([
+      write_picks(jobs.filter((item): item is Extract<job, { kind: 'pick' }> => item.kind === 'pick')),
+      write_events(jobs.filter((item): item is Extract<job, { kind: 'events' }> => item.kind === 'events')),
+    ]);
+    store.on_commit?.(jobs.length);
+  });
+  return store;
+}
