@@ -58,11 +58,13 @@ export function read_us_date(text: string): string | null {
   const found = us_date.exec(text.trim());
   if (found === null) return null;
   const [month, day, year] = [Number(found[1]), Number(found[2]), Number(found[3])];
-  const moment = new Date(Date.UTC(year, month - 1, day));
-  if (moment.getUTCFullYear() !== year || moment.getUTCMonth() !== month - 1 || moment.getUTCDate() !== day) {
-    return null;
-  }
-  return iso_date(moment);
+  if (month < 1 || month > 12 || day < 1 || day > days_in_month(year, month)) return null;
+  return `${found[3]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+function days_in_month(year: number, month: number): number {
+  if (month !== 2) return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 /** The UTC calendar day of `moment` as "YYYY-MM-DD". */
@@ -83,6 +85,18 @@ export function add_days(date: string, days: number): string {
   return iso_date(moment);
 }
 
+const numerals = new Map<number, RegExp>();
+
+/** A plain numeral of 1 to `digits` digits. */
+function numeral_of(digits: number): RegExp {
+  let found = numerals.get(digits);
+  if (found === undefined) {
+    found = new RegExp(`^\\d{1,${digits}}$`);
+    numerals.set(digits, found);
+  }
+  return found;
+}
+
 /**
  * The whole numbers of a field written as `separator`-joined numerals ("08 13 25", "18|30|40"), or null
  * when a piece is not a plain numeral of at most `max_digits` digits. Leading and trailing blanks of the
@@ -91,7 +105,7 @@ export function add_days(date: string, days: number): string {
 export function read_number_list(text: string, separator: RegExp, max_digits = 2): number[] | null {
   const trimmed = text.trim();
   if (trimmed === '') return [];
-  const numeral = new RegExp(`^\\d{1,${max_digits}}$`);
+  const numeral = numeral_of(max_digits);
   const numbers: number[] = [];
   for (const piece of trimmed.split(separator)) {
     if (!numeral.test(piece)) return null;
@@ -106,6 +120,6 @@ export function read_number_list(text: string, separator: RegExp, max_digits = 2
  */
 export function read_digits(text: string, digits: number): number[] | null {
   const trimmed = text.trim();
-  if (!new RegExp(`^\\d{1,${digits}}$`).test(trimmed)) return null;
+  if (!numeral_of(digits).test(trimmed)) return null;
   return trimmed.padStart(digits, '0').split('').map(Number);
 }

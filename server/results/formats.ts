@@ -27,16 +27,24 @@ export type results_format = {
   read_row(fields: readonly string[]): row_result;
 };
 
-const blanks = / +/;
+export const blanks = / +/;
 
 /** The draw's name in problem messages: "New York Win 4 midday". */
 export function draw_label(game_id: number, slot: draw_slot | null): string {
-  const name =
-    [...Object.values(games)].find((candidate) => candidate.id === game_id)?.name ?? `game ${game_id}`;
-  return slot === null ? name : `${name} ${slot}`;
+  const key = `${game_id} ${slot ?? ''}`;
+  let label = labels.get(key);
+  if (label === undefined) {
+    const name =
+      [...Object.values(games)].find((candidate) => candidate.id === game_id)?.name ?? `game ${game_id}`;
+    label = slot === null ? name : `${name} ${slot}`;
+    labels.set(key, label);
+  }
+  return label;
 }
 
-function numbers_or_problem(
+const labels = new Map<string, string>();
+
+export function numbers_or_problem(
   result: row_result,
   label: string,
   column: string,
@@ -77,7 +85,7 @@ const mega_millions = pipe_format(
 );
 
 /** NY Lotto: six numbers and the bonus ball. The "Extra #" add-on is not a draw of the game. */
-const ny_lotto: results_format = {
+export const ny_lotto: results_format = {
   file: 'ny-lotto.csv',
   header: 'Draw Date,Winning Numbers,Bonus #,Extra #',
   game_ids: [games.ny_lotto.id],
@@ -100,7 +108,7 @@ const ny_lotto: results_format = {
 };
 
 /** Cash 4 Life: five numbers and the Cash Ball, which is the game's second line. */
-const cash_4_life: results_format = {
+export const cash_4_life: results_format = {
   file: 'ny-cash4life.csv',
   header: 'Draw Date,Winning Numbers,Cash Ball',
   game_ids: [games.cash_4_life.id],
@@ -126,7 +134,7 @@ const cash_4_life: results_format = {
  * Take 5: the evening draw on every row (the day's only draw before midday draws began), the midday draw
  * when its column is filled, each with its bonus number when one was drawn.
  */
-const take_5: results_format = {
+export const take_5: results_format = {
   file: 'ny-take5.csv',
   header: 'Draw Date,Evening Winning Numbers,Evening Bonus #,Midday Winning Numbers,Midday Bonus #',
   game_ids: [games.take_5.id],
@@ -161,7 +169,7 @@ const take_5: results_format = {
 };
 
 /** Pick 10: the twenty numbers drawn each day. */
-const pick_10: results_format = {
+export const pick_10: results_format = {
   file: 'ny-pick10.csv',
   header: 'Draw Date,Winning Numbers',
   game_ids: [games.pick_10.id],
@@ -187,7 +195,7 @@ const pick_10: results_format = {
  * leading zeros, with its digit sum in some years. A result that disagrees with its sum is not read: we
  * cannot tell which of the two is wrong.
  */
-const numbers_win_4: results_format = {
+export const numbers_win_4: results_format = {
   file: 'ny-numbers-win4.csv',
   header:
     'Draw Date,Midday Daily #,Midday Daily Sum,Evening Daily #,Evening Daily Sum,Midday Win 4 #,Midday Win 4 Sum,' +

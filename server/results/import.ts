@@ -3,9 +3,11 @@
 // <documents>/winning_numbers/<id>/. A file that cannot be had or read leaves its games' documents as
 // they were; rows that cannot be read are reported and left out.
 
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { build_recent, build_trends, format_document } from './documents';
+import { fetch_text } from './fetch_source';
 import { results_formats, type results_format } from './formats';
 import { current_matrix_of, games, type draw } from './matrices';
 import { read_results_file, results_file_error, type import_problem } from './results';
@@ -36,27 +38,6 @@ export type import_report = {
   failures: string[];
 };
 
-/** Largest export we accept from an address; the biggest one is about 1 MB. */
-export const max_source_bytes = 32 * 1024 * 1024;
-export const fetch_timeout_ms = 30_000;
-
-async function fetch_text(address: string): Promise<string> {
-  const response = await fetch(address, { signal: AbortSignal.timeout(fetch_timeout_ms) });
-  if (!response.ok) {
-    await response.body?.cancel();
-    throw new Error(`${address} answered ${response.status}`);
-  }
-  const length = Number(response.headers.get('content-length') ?? '0');
-  if (length > max_source_bytes) {
-    await response.body?.cancel();
-    throw new Error(`${address} is larger than ${max_source_bytes} bytes`);
-  }
-  const text = await response.text();
-  if (Buffer.byteLength(text) > max_source_bytes)
-    throw new Error(`${address} is larger than ${max_source_bytes} bytes`);
-  return text;
-}
-
 /** The address of `file` below `base`; `base` is taken as a folder whether or not it ends with "/". */
 export function source_address(base: string, file: string): string {
   const folder = base.endsWith('/') ? base : `${base}/`;
@@ -83,9 +64,10 @@ async function read_source(source: results_source, format: results_format): Prom
 }
 
 /** Writes `content` through a hidden file beside it, so the service never sends half a document. */
-function write_atomically(file: string, content: string): void {
+export function write_atomically(file: string, content: string): void {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const temporary = path.join(path.dirname(file), `.${path.basename(file)}.${process.pid}.tmp`);
+  const unique = `${process.pid}.${randomBytes(4).toString('hex')}`;
+  const temporary = path.join(path.dirname(file), `.${path.basename(file)}.${unique}.tmp`);
   fs.writeFileSync(temporary, content);
   fs.renameSync(temporary, file);
 }

@@ -52,6 +52,13 @@ export const games = {
   pick_10: game_named('New York Pick 10'),
 } as const;
 
+/**
+ * Games whose draws have stopped, with the day of their last draw: their results are kept and shown, and
+ * they are never counted late. Cash 4 Life's last draw is given by public notes as 2026-02-21; a refresh
+ * that brings a later draw of it says so in its log.
+ */
+export const ended_games: ReadonlyMap<number, string> = new Map([[games.cash_4_life.id, '2026-02-21']]);
+
 /** A catalog line as drawn; `drawn` differs from the player's pick count in Pick 10 (20 drawn, 10 picked). */
 function catalog_line(rule: line_rule, drawn = rule.number_of_picks): line_form | null {
   if (rule.number_of_picks === 0) return null;

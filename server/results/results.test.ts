@@ -36,10 +36,10 @@ describe('the bundled exports', () => {
       'powerball.csv',
       games.powerball.id,
       {
-        draw_date: '2026-01-24T22:59:00-05:00',
-        display_date: '1/24/2026',
-        first_line_numbers: [2, 16, 35, 61, 63],
-        second_line_numbers: [5],
+        draw_date: '2026-08-05T22:59:00-04:00',
+        display_date: '8/5/2026',
+        first_line_numbers: [14, 20, 59, 60, 61],
+        second_line_numbers: [25],
         bonus_numbers: [],
       },
     ],
@@ -48,10 +48,10 @@ describe('the bundled exports', () => {
       'megamillions.csv',
       games.mega_millions.id,
       {
-        draw_date: '2025-09-19T23:00:00-04:00',
-        display_date: '9/19/2025',
-        first_line_numbers: [2, 22, 27, 42, 58],
-        second_line_numbers: [8],
+        draw_date: '2026-08-07T23:00:00-04:00',
+        display_date: '8/7/2026',
+        first_line_numbers: [17, 20, 32, 54, 57],
+        second_line_numbers: [23],
         bonus_numbers: [],
       },
     ],
@@ -156,8 +156,8 @@ describe('the bundled exports', () => {
   });
 
   test.each([
-    ['powerball.csv', games.powerball.id, 1307],
-    ['megamillions.csv', games.mega_millions.id, 824],
+    ['powerball.csv', games.powerball.id, 1390],
+    ['megamillions.csv', games.mega_millions.id, 916],
     ['ny-lotto.csv', games.ny_lotto.id, 2513],
     ['ny-cash4life.csv', games.cash_4_life.id, 2604],
     ['ny-pick10.csv', games.pick_10.id, 13896],
@@ -176,7 +176,7 @@ describe('the bundled exports', () => {
     // Mega Millions' last row before the change still has a Mega Ball of 25.
     const mega = read_real('megamillions.csv').draws;
     expect(current_matrix_of(games.mega_millions.id).since).toBe('2025-04-08');
-    expect(mega.filter((draw) => draw.date >= '2025-04-08')).toHaveLength(48);
+    expect(mega.filter((draw) => draw.date >= '2025-04-08')).toHaveLength(140);
     expect(
       Math.max(...mega.filter((draw) => draw.date < '2025-04-08').map((draw) => draw.second_line[0])),
     ).toBe(25);

@@ -4,7 +4,7 @@
 
 import { read_us_date, split_fields, split_lines } from './csv';
 import { draw_label, type results_format } from './formats';
-import { matrix_problem, type draw } from './matrices';
+import { matrix_on, matrix_problem, type draw } from './matrices';
 
 /** A row or draw that was left out, and why. */
 export type import_problem = { file: string; line: number; message: string };
@@ -18,6 +18,13 @@ export type file_results = {
   problems: import_problem[];
   /** Data rows read (lines after the header that are not empty). */
   rows: number;
+  /** Draws dated before the first matrix we know of their game: left out, and only counted here. */
+  older: number;
+};
+
+export type read_options = {
+  /** Whether a draw older than its game's first known matrix is reported (the import) or only counted. */
+  report_older?: boolean;
 };
 
 const slot_order = { midday: 0, evening: 1 } as const;
@@ -28,7 +35,14 @@ export function compare_draws(a: draw, b: draw): number {
   return (a.slot === null ? 0 : slot_order[a.slot]) - (b.slot === null ? 0 : slot_order[b.slot]);
 }
 
-function same_numbers(a: draw, b: draw): boolean {
+/** One number per game, day and slot (numbers make much quicker map keys than texts). */
+export function draw_key(item: draw): number {
+  const day = Number(item.date.slice(0, 4)) * 10_000 + Number(item.date.slice(5, 7)) * 100;
+  const slot = item.slot === null ? 0 : slot_order[item.slot] + 1;
+  return (item.game_id * 100_000_000 + day + Number(item.date.slice(8, 10))) * 4 + slot;
+}
+
+export function same_numbers(a: draw, b: draw): boolean {
   const same = (x: number[], y: number[]) =>
     x.length === y.length && x.every((value, index) => value === y[index]);
   return same(a.first_line, b.first_line) && same(a.second_line, b.second_line) && same(a.bonus, b.bonus);
@@ -39,7 +53,12 @@ function quoted(text: string): string {
   return text.length > 120 ? `${text.slice(0, 117)}...` : text;
 }
 
-export function read_results_file(format: results_format, text: string): file_results {
+export function read_results_file(
+  format: results_format,
+  text: string,
+  options: read_options = {},
+): file_results {
+  const report_older = options.report_older ?? true;
   const lines = split_lines(text);
   const header = lines[0]?.text;
   if (header !== format.header) {
@@ -53,6 +72,7 @@ export function read_results_file(format: results_format, text: string): file_re
 
   const read: draw[] = [];
   let rows = 0;
+  let older = 0;
   for (const { line, text: row } of lines.slice(1)) {
     if (row.trim() === '') continue;
     rows += 1;
@@ -73,7 +93,19 @@ export function read_results_file(format: results_format, text: string): file_re
     const result = format.read_row(fields);
     for (const message of result.problems) report(line, `${date} ${message}`);
     for (const found of result.draws) {
-      const candidate: draw = { ...found, date, line };
+      const candidate: draw = {
+        game_id: found.game_id,
+        date,
+        slot: found.slot,
+        first_line: found.first_line,
+        second_line: found.second_line,
+        bonus: found.bonus,
+        line,
+      };
+      if (!report_older && matrix_on(found.game_id, date) === null) {
+        older += 1;
+        continue;
+      }
       const problem = matrix_problem(candidate);
       if (problem === null) read.push(candidate);
       else report(line, `${date} ${draw_label(found.game_id, found.slot)}: ${problem}`);
@@ -82,9 +114,9 @@ export function read_results_file(format: results_format, text: string): file_re
   if (rows === 0) throw new results_file_error(`${format.file}: the file has no rows after its header`);
 
   // Duplicates: one draw per game, day and slot.
-  const by_key = new Map<string, draw[]>();
+  const by_key = new Map<number, draw[]>();
   for (const candidate of read) {
-    const key = `${candidate.game_id} ${candidate.date} ${candidate.slot ?? ''}`;
+    const key = draw_key(candidate);
     const list = by_key.get(key);
     if (list === undefined) by_key.set(key, [candidate]);
     else list.push(candidate);
@@ -106,5 +138,5 @@ export function read_results_file(format: results_format, text: string): file_re
   }
   draws.sort(compare_draws);
   problems.sort((a, b) => a.line - b.line);
-  return { draws, problems, rows };
+  return { draws, problems, rows, older };
 }

@@ -1,0 +1,169 @@
+// What the refresh keeps in the service's data folder, below results/: each game's merged history, the
+// documents built from it (served in place of the bundled ones), the refresh's state (the portal's
+// validators, the last success and the counts of each guard) and the lock that keeps two refreshes of one
+// folder from writing at once.
+
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { write_atomically } from './import';
+import type { draw, draw_slot } from './matrices';
+
+export const results_folder = (data_dir: string) => path.join(data_dir, 'results');
+/** Holds winning_numbers/<id>/recent.json and trends.json once a refresh has written them. */
+export const refreshed_documents_dir = (data_dir: string) => path.join(results_folder(data_dir), 'documents');
+const history_file = (data_dir: string, game_id: number) =>
+  path.join(results_folder(data_dir), 'history', `${game_id}.json`);
+export const state_file = (data_dir: string) => path.join(results_folder(data_dir), 'state.json');
+const lock_file = (data_dir: string) => path.join(results_folder(data_dir), 'refresh.lock');
+
+/** What a refresh can meet, each counted on its own. */
+export const guards = [
+  'unreachable',
+  'error_answer',
+  'too_large',
+  'changed_header',
+  'unreadable_file',
+  'fewer_draws',
+  'wrong_day',
+  'future',
+  'differing_draw',
+] as const;
+export type guard = (typeof guards)[number];
+
+export type game_state = {
+  /** When a refresh last read the game's export (or learnt it had not changed), ms since 1970. */
+  last_success: number | null;
+  last_attempt: number | null;
+  /** Failed refreshes in a row, and in all. */
+  consecutive_failures: number;
+  failures_total: number;
+  guard_counts: Partial<Record<guard, number>>;
+};
+
+export type dataset_state = {
+  etag: string | null;
+  last_modified: string | null;
+  /** The messages already logged for the export's rows, so a refresh logs only what is new. */
+  reported: string[];
+};
+
+export type results_state = {
+  games: Record<string, game_state>;
+  datasets: Record<string, dataset_state>;
+};
+
+export const empty_game_state = (): game_state => ({
+  last_success: null,
+  last_attempt: null,
+  consecutive_failures: 0,
+  failures_total: 0,
+  guard_counts: {},
+});
+
+export function read_state(data_dir: string): results_state {
+  try {
+    const parsed = JSON.parse(fs.readFileSync(state_file(data_dir), 'utf8')) as Partial<results_state>;
+    return { games: parsed.games ?? {}, datasets: parsed.datasets ?? {} };
+  } catch {
+    return { games: {}, datasets: {} };
+  }
+}
+
+export function write_state(data_dir: string, state: results_state): void {
+  write_atomically(state_file(data_dir), `${JSON.stringify(state, null, 1)}\n`);
+}
+
+/** A stored draw: date, slot, the two lines and the bonus. */
+type stored_draw = [string, draw_slot | null, number[], number[], number[]];
+
+const is_numbers = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((item) => Number.isInteger(item));
+
+/** The game's stored history, oldest first; null when there is none or it cannot be read. */
+export function read_history(data_dir: string, game_id: number): draw[] | null {
+  let rows: unknown;
+  try {
+    rows = JSON.parse(fs.readFileSync(history_file(data_dir, game_id), 'utf8'));
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(rows)) return null;
+  const draws: draw[] = [];
+  for (const row of rows as unknown[]) {
+    if (!Array.isArray(row) || row.length !== 5) return null;
+    const [date, slot, first_line, second_line, bonus] = row as unknown[];
+    if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+    if (slot !== null && slot !== 'midday' && slot !== 'evening') return null;
+    if (!is_numbers(first_line) || !is_numbers(second_line) || !is_numbers(bonus)) return null;
+    draws.push({ game_id, date, slot, first_line, second_line, bonus, line: 0 });
+  }
+  return draws;
+}
+
+export function write_history(data_dir: string, game_id: number, draws: readonly draw[]): void {
+  const rows = draws.map((item): stored_draw => [
+    item.date,
+    item.slot,
+    item.first_line,
+    item.second_line,
+    item.bonus,
+  ]);
+  write_atomically(
+    history_file(data_dir, game_id),
+    `[\n${rows.map((row) => JSON.stringify(row)).join(',\n')}\n]\n`,
+  );
+}
+
+/** A lock older than this is taken to be left by a refresh that died: the longest one takes minutes. */
+export const stale_lock_ms = 15 * 60 * 1000;
+
+/**
+ * Takes the folder's refresh lock and answers its release, or null when another refresh holds it. A lock
+ * left by a process of this machine that is gone, or older than `stale_lock_ms`, is taken over.
+ */
+export function take_refresh_lock(data_dir: string, now = Date.now()): (() => void) | null {
+  const file = lock_file(data_dir);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const content = JSON.stringify({ pid: process.pid, host: os.hostname(), since: now });
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      fs.writeFileSync(file, content, { flag: 'wx' });
+      return () => {
+        try {
+          if (fs.readFileSync(file, 'utf8') === content) fs.rmSync(file);
+        } catch {
+          // already gone
+        }
+      };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      if (!lock_is_stale(file, now)) return null;
+      fs.rmSync(file, { force: true });
+    }
+  }
+  return null;
+}
+
+function lock_is_stale(file: string, now: number): boolean {
+  let holder: { pid?: unknown; host?: unknown; since?: unknown };
+  try {
+    holder = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    // Being written this very moment, or left half written: only its age can tell.
+    try {
+      return now - fs.statSync(file).mtimeMs > stale_lock_ms;
+    } catch {
+      return true;
+    }
+  }
+  if (typeof holder.since === 'number' && now - holder.since > stale_lock_ms) return true;
+  if (holder.host === os.hostname() && typeof holder.pid === 'number' && holder.pid !== process.pid) {
+    try {
+      process.kill(holder.pid, 0);
+    } catch (error) {
+      return (error as NodeJS.ErrnoException).code === 'ESRCH';
+    }
+  }
+  return false;
+}
