@@ -1,5 +1,5 @@
 import { built_in_games } from '@/catalog/games';
-import { draw_schedule_of, type draw_schedule } from '@/drawing/draw_schedule';
+import { draw_schedule_of, type draw_schedule } from '@/checking/draw_schedule';
 import { is_newest_draw_late, next_expected_draw, results_margin_ms } from './results_margin';
 
 const at = (text: string) => Date.parse(text);

@@ -4,7 +4,7 @@
 // Plain functions over times in milliseconds since 1970 UTC.
 
 // The draw schedule helpers; the only import of them here.
-import { draw_at_or_after, draw_time_tolerance, type draw_schedule } from '../drawing/draw_schedule';
+import { draw_at_or_after, draw_time_tolerance, type draw_schedule } from './draw_schedule';
 
 /** How long after a draw's time its results may take to be published before they count as late. */
 export const results_margin_ms = 6 * 60 * 60 * 1000;
