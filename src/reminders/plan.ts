@@ -4,8 +4,9 @@
 // device's time zone are given.
 
 import type { game } from '@/catalog/records';
-import { is_favorite, parse_favorites } from '@/components/favorites';
-import type { time_of_day } from '@/device/preferences';
+import { is_favorite } from '@/components/favorites';
+import { parse_favorites } from '@/preferences/preference_rules';
+import type { time_of_day } from '@/preferences/preference_rules';
 
 import { draw_zone_of, minutes_west_at } from './draw_zones';
 
