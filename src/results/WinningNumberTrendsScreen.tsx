@@ -22,17 +22,17 @@ import {
   read_trends_document,
   sorted_counts,
   type count_entry,
-  type period,
+  type trend_period,
 } from './documents';
 import { PeriodDropdown } from './PeriodDropdown';
 
 /** The period the player chose, for the document it was chosen in. */
 type chosen_period = { url: string; name: string };
 
-const no_periods: period[] = [];
+const no_periods: trend_period[] = [];
 
 /** The game's trends document, read into its periods; a failed read is logged and shows none. */
-function read_periods(url: string): Promise<period[]> {
+function read_periods(url: string): Promise<trend_period[]> {
   return fetch_document(url).then(read_trends_document, (error: unknown) => {
     console.log('WinningNumberTrendsScreen: reading ' + url + ' failed', error);
     return no_periods;
