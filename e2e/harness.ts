@@ -18,7 +18,7 @@ import { default_documents_dir, document_file } from '../server/results/import';
 import { start_server, type running_server } from '../server/testing/test_server';
 import { launch_chromium } from '../scripts/chromium';
 import { repository_root, web_dir } from '../scripts/web_build';
-import { preference_names, type preference_name } from '../src/device/preference_names';
+import { preference_table, type preference_name } from '../src/preferences/preference_table';
 import type { pick } from '../src/picks/saved_picks';
 import { saved_picks_key } from '../src/picks/saved_picks_keys';
 import { device_unique_id_key } from '../src/platform/device_info/types';
@@ -312,7 +312,7 @@ export async function wait_until(
 
 /** The storage key of a preference, as the web build writes it. */
 export function preference_key(name: preference_name): string {
-  return preference_key_prefix + preference_names[name];
+  return preference_key_prefix + preference_table[name].key;
 }
 
 /** The stored text under a key of the page's storage, or null. */

@@ -2,26 +2,12 @@
 // and its trends (how often each number was drawn over a few periods of the current matrix).
 
 import type { game } from '@/catalog/config_store';
+import type { count_entry, recent_draw, trend_period } from '@/checking/document_types';
+import { us_zones, utc_offset_minutes } from '@/checking/us_time_zones';
 import { add_days, us_display_date } from './csv';
 import { current_matrix_of, type draw, type line_form } from './matrices';
 
-export type recent_draw = {
-  /** ISO 8601: the day, with the draw time and New York's offset when the catalog gives the time. */
-  draw_date: string;
-  /** "5/9/2023", or "5/9/2023 Midday" / "5/9/2023 Evening" for a twice-daily game. */
-  display_date: string;
-  first_line_numbers: number[];
-  second_line_numbers: number[];
-  bonus_numbers: number[];
-};
-
-export type count_entry = { number: number; count: number };
-
-export type trend_period = {
-  period_name: string;
-  first_line_counts: count_entry[];
-  second_line_counts: count_entry[];
-};
+export type { count_entry, recent_draw, trend_period };
 
 export const recent_draw_count = 30;
 /** The "Last N Draws" periods, offered when the current matrix has at least N draws. */
@@ -31,19 +17,9 @@ export const last_year_days = 365;
 
 const slot_names = { midday: 'Midday', evening: 'Evening' } as const;
 
-const new_york_offset = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'America/New_York',
-  timeZoneName: 'longOffset',
-});
-
-/** New York's offset from UTC at `moment`, in minutes ("GMT-04:00" gives -240). */
+/** New York's offset from UTC at `moment`, in minutes (-240 in summer). */
 function offset_minutes(moment: number): number {
-  const name =
-    new_york_offset.formatToParts(moment).find((part) => part.type === 'timeZoneName')?.value ?? '';
-  const found = /GMT([+-])(\d{2}):(\d{2})/.exec(name);
-  if (found === null) return 0;
-  const minutes = Number(found[2]) * 60 + Number(found[3]);
-  return found[1] === '-' ? -minutes : minutes;
+  return utc_offset_minutes(us_zones.eastern, moment);
 }
 
 /** "2025-09-29" at "22:30" New York time as "2025-09-29T22:30:00-04:00". */

@@ -6,7 +6,7 @@ import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { subscribe__preferred_language } from '@/catalog/config_store';
-import { statistics__begin_reading } from '@/device/statistics';
+import { statistics__begin_reading } from '@/preferences/statistics';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
 import { launch__elapsed_ms } from '@/platform/launch';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config_store__reset } from '@/catalog/config_store';
-import { preference_names } from '@/device/preference_names';
+import { preference_key } from '@/preferences/preferences';
 import { paths } from '@/routing/paths';
 import { back_key_fake, preference_store_fake, screen_reader_fake } from '../../test/fakes';
 import { advance } from '../../test/timers';
@@ -12,7 +12,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   config_store__reset();
   // Not a first run: the game list stands where the welcome popup would.
-  preference_store_fake.seed({ [preference_names.home_screen__information_popup_shown]: 'true' });
+  preference_store_fake.seed({ [preference_key('home_screen__information_popup_shown')]: 'true' });
 });
 
 afterEach(() => {

@@ -12,7 +12,6 @@ import {
   type language,
 } from '@/catalog/config_store';
 import { device_info__system_locale } from '@/platform/device_info';
-import { pref_read } from '@/platform/preference_store';
 import {
   remote_config__fetch_and_activate,
   remote_config__get_number,
@@ -25,11 +24,10 @@ import { clog } from '@/log/clog';
 import { remote_config_defaults, type remote_config_key } from '@/catalog/remote_config_defaults';
 
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
-import { allows_statistics } from '@/device/preferences';
-import { statistics__begin_reading, statistics__set_allowed } from '@/device/statistics';
+import { preference_key, preferences__read, preferences__read_or_default } from '@/preferences/preferences';
+import { statistics__begin_reading, statistics__set_allowed } from '@/preferences/statistics';
 import { reminders__apply, reminders__read_choice } from '@/reminders/reminders';
 import { outbox__drop_all, outbox__start } from '@/picks/outbox';
-import { preference_names } from '@/device/preference_names';
 
 import { remote_config_fetch_timeout_ms } from './timings';
 
@@ -97,13 +95,13 @@ export function load_language_preferences(): Promise<void> {
   set__device_language(device_language);
   set__preferred_language('en-US');
 
-  return pref_read(preference_names.preferred_language).then(
+  return preferences__read('preferred_language').then(
     (stored) => {
       stored_preferred_language = stored;
       apply_stored_preferred_language();
     },
     (error: unknown) =>
-      console.log('reading the preference ' + preference_names.preferred_language + ' failed', error),
+      console.log('reading the preference ' + preference_key('preferred_language') + ' failed', error),
   );
 }
 
@@ -235,13 +233,7 @@ export async function setup_notifications(ready: Promise<unknown> = Promise.reso
  */
 export async function load_statistics_preference(): Promise<void> {
   statistics__begin_reading();
-  let stored: string | null = null;
-  try {
-    stored = await pref_read(preference_names.statistics__allow);
-  } catch (error) {
-    console.log('reading the preference ' + preference_names.statistics__allow + ' failed', error);
-  }
-  const allowed = allows_statistics(stored);
+  const allowed = await preferences__read_or_default('statistics__allow', 'reading the preference ');
   statistics__set_allowed(allowed);
   // Turned off earlier: nothing kept from before that may ever go.
   if (!allowed) {

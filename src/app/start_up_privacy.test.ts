@@ -6,7 +6,7 @@ import {
   set__games,
   set__preferred_language,
 } from '@/catalog/config_store';
-import { statistics__allowed, statistics__set_allowed } from '@/device/statistics';
+import { statistics__allowed, statistics__set_allowed } from '@/preferences/statistics';
 import { outbox__send_pending, outbox_key } from '@/picks/outbox';
 import { data__create_pick_data } from '@/picks/saved_picks';
 import { data__save_pick_to_server } from '@/picks/upload';

@@ -1,7 +1,6 @@
 // The details screen of one game: its header, the delete picks control, its facts and the actions that
 // lead to the other screens of the game.
 
-import { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
@@ -10,7 +9,6 @@ import { get_translation } from '@/catalog/translations';
 import { DeletePicks } from '@/components/DeletePicks';
 import { GameNotFound } from '@/components/GameNotFound';
 import { useScreenGame } from '@/hooks/use_screen_game';
-import { track__screen_view } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
 import { get_common_styles } from '@/ui/theme';
@@ -53,12 +51,8 @@ export const details_actions: readonly details_action[] = [
 ];
 
 export function GamesDetails() {
-  const shown_game = useScreenGame();
+  const shown_game = useScreenGame('GamesDetails');
   const navigate = useNavigate();
-
-  useEffect(() => {
-    void track__screen_view('GamesDetails');
-  }, []);
 
   const common = get_common_styles();
   if (shown_game === null) return <GameNotFound screen="details" />;

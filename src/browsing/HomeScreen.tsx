@@ -4,12 +4,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preference_names } from '@/device/preference_names';
 import { get__games, type game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { useFavorites } from '@/components/use_favorites';
 import { in_app_messaging__set_display_allowed } from '@/platform/in_app_messaging';
-import { pref_read, pref_write } from '@/platform/preference_store';
+import { preference_key, preferences__read, preferences__write_logged } from '@/preferences/preferences';
 import { track__screen_view } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
@@ -51,6 +50,11 @@ function log_failure(operation: string, key: string) {
   return (error: unknown) => console.log(`HomeScreen: ${operation} ${key} failed`, error);
 }
 
+/** The popup is shown once: written at once, so it comes on one run only. */
+function mark_popup_shown(): void {
+  void preferences__write_logged('home_screen__information_popup_shown', true, 'HomeScreen: writing ');
+}
+
 export function HomeScreen() {
   const [state, set_state] = useState<home_screen_state>(() => ({
     selected_tab: '',
@@ -76,24 +80,22 @@ export function HomeScreen() {
     let left = false;
     void track__screen_view('HomeScreen');
 
-    const popup_key = preference_names.home_screen__information_popup_shown;
-    pref_read(popup_key).then(
+    preferences__read('home_screen__information_popup_shown').then(
       (shown) => {
-        if (left || shown !== null) return;
+        if (left || shown) return;
         set_state((current) => ({ ...current, show_information_popup: true }));
         // Written at once, so the popup comes on one run only, even if the app is closed under it.
-        pref_write(popup_key, 'true').catch(log_failure('writing', popup_key));
+        mark_popup_shown();
       },
-      log_failure('reading', popup_key),
+      log_failure('reading', preference_key('home_screen__information_popup_shown')),
     );
 
     const load_last_tab = async () => {
-      const tab_key = preference_names.home_screen__section_tab;
       let tab: string | null;
       try {
-        tab = await pref_read(tab_key);
+        tab = await preferences__read('home_screen__section_tab');
       } catch (error) {
-        log_failure('reading', tab_key)(error);
+        log_failure('reading', preference_key('home_screen__section_tab'))(error);
         tab = '';
       }
       if (!left) load_tab(tab);
@@ -126,8 +128,7 @@ export function HomeScreen() {
 
   const onClick_section_tab = (tab: string) => {
     load_tab(tab);
-    const tab_key = preference_names.home_screen__section_tab;
-    pref_write(tab_key, tab).catch(log_failure('writing', tab_key));
+    void preferences__write_logged('home_screen__section_tab', tab, 'HomeScreen: writing ');
   };
 
   const onClick_toggle_favorite = useCallback(
@@ -140,8 +141,7 @@ export function HomeScreen() {
   const close_information_popup = () => {
     if (Date.now() - state.screen_load_time < information_popup_guard_ms) return;
     set_state((current) => ({ ...current, show_information_popup: false }));
-    const popup_key = preference_names.home_screen__information_popup_shown;
-    pref_write(popup_key, 'true').catch(log_failure('writing', popup_key));
+    mark_popup_shown();
   };
 
   const { games, selected_tab, filter_value } = state;

@@ -5,6 +5,7 @@
 
 import type { game } from '../catalog/records';
 import type { draw } from './recent_draws';
+import { us_zones, utc_offset_minutes } from './us_time_zones';
 
 /** When a game is drawn: its days, and its draw times as minutes after local midnight, earliest first. */
 export type draw_schedule = { days: number[]; times: number[] };
@@ -57,22 +58,9 @@ export function draw_schedule_of(game: game): draw_schedule | null {
   return { days: [...new Set(days)].sort(), times: [...new Set(times as number[])].sort((a, b) => a - b) };
 }
 
-/** The day of the month of the first Sunday of a month (month 0 for January). */
-function first_sunday(year: number, month: number): number {
-  const weekday = new Date(Date.UTC(year, month, 1)).getUTCDay();
-  return 1 + ((7 - weekday) % 7);
-}
-
-/**
- * New York's offset from UTC at a moment, in minutes (-240 in summer, -300 in winter). Summer time starts
- * at 2:00 on the second Sunday of March (7:00 UTC) and ends at 2:00 on the first Sunday of November
- * (6:00 UTC), as it has since 2007.
- */
+/** New York's offset from UTC at a moment, in minutes (-240 in summer, -300 in winter). */
 export function new_york_offset_minutes(moment: number): number {
-  const year = new Date(moment).getUTCFullYear();
-  const starts = Date.UTC(year, 2, first_sunday(year, 2) + 7, 7);
-  const ends = Date.UTC(year, 10, first_sunday(year, 10), 6);
-  return moment >= starts && moment < ends ? -240 : -300;
+  return utc_offset_minutes(us_zones.eastern, moment);
 }
 
 /** The moment of a New York clock time: a calendar day (month 1 to 12; days roll over) and minutes. */

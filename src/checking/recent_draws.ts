@@ -2,15 +2,13 @@
 // so nothing about its form is taken for granted: what cannot be used is logged and left out, and the
 // screens get clean records. Plain functions; the results screens and the pick history both read it.
 
-/** One draw of the recent winning numbers document. */
-export type draw = {
-  draw_date: string;
-  /** When not empty, shown as written in place of the formatted `draw_date` ("5/9/2023 Midday"). */
-  display_date?: string;
-  first_line_numbers: number[];
-  second_line_numbers: number[];
-  bonus_numbers: number[];
-};
+import type { recent_draw } from './document_types';
+
+/**
+ * One draw of the recent winning numbers document as the app reads it: `display_date` may be missing; when
+ * not empty, it is shown as written in place of the formatted `draw_date` ("5/9/2023 Midday").
+ */
+export type draw = Omit<recent_draw, 'display_date'> & { display_date?: string };
 
 export function is_object(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,16 +1,9 @@
-// The favourite games, kept as one text of entries joined by "," (game ids, or names from earlier
-// releases). A game is a favourite when an entry equals its id, or its name with letter case ignored.
+// The favourite games: entries that are game ids, or names from earlier releases (stored as one text,
+// see `parse_favorites`). A game is a favourite when an entry equals its id, or its name with letter
+// case ignored.
 
 /** A game as the rule sees it; a game not found yet has no id. */
 export type favorite_candidate = { id?: number | null; name: string };
-
-export function parse_favorites(stored: string | null | undefined): string[] {
-  return typeof stored === 'string' && stored !== '' ? stored.split(',') : [];
-}
-
-export function join_favorites(favorites: readonly string[]): string {
-  return favorites.join(',');
-}
 
 export function is_favorite_entry(entry: string, candidate: favorite_candidate): boolean {
   const text = String(entry);

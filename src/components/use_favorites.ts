@@ -9,18 +9,11 @@
 
 import { useCallback, useRef, useState } from 'react';
 
-import { preference_names } from '@/device/preference_names';
-import { pref_read, pref_write } from '@/platform/preference_store';
+import { preference_key, preferences__read, preferences__write } from '@/preferences/preferences';
 
-import {
-  is_favorite,
-  join_favorites,
-  parse_favorites,
-  toggle_favorite,
-  type favorite_candidate,
-} from './favorites';
+import { is_favorite, toggle_favorite, type favorite_candidate } from './favorites';
 
-const favorites_key = preference_names.games__favorites;
+const favorites_key = preference_key('games__favorites');
 
 type favorites_owner = 'HomeScreen' | 'GameHeader';
 
@@ -50,7 +43,7 @@ export function useFavorites(owner: favorites_owner) {
 
   const write_favorites = useCallback(
     (list: string[]) => {
-      pref_write(favorites_key, join_favorites(list)).catch((error: unknown) =>
+      preferences__write('games__favorites', list).catch((error: unknown) =>
         console.log(`${owner}: writing ${favorites_key} failed`, error),
       );
     },
@@ -66,7 +59,7 @@ export function useFavorites(owner: favorites_owner) {
     reads_under_way.current += 1;
     let stored: string[] | null;
     try {
-      stored = parse_favorites(await pref_read(favorites_key));
+      stored = await preferences__read('games__favorites');
     } catch (error) {
       console.log(`${owner}: reading ${favorites_key} failed`, error);
       stored = null;

@@ -1,6 +1,5 @@
 // How often each number of one game was picked, line by line, most often first.
 
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
@@ -14,7 +13,6 @@ import { PickResults } from '@/components/PickResults';
 import { useLoad } from '@/hooks/use_load';
 import { useScreenGame } from '@/hooks/use_screen_game';
 import { load_saved_data_by_game_id } from '@/picks/saved_picks';
-import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
@@ -68,15 +66,11 @@ function CountRow({ game, entry, line }: CountRowProps) {
 }
 
 export function GamePickCounts() {
-  const shown_game = useScreenGame();
+  const shown_game = useScreenGame('GamesPickCounts');
   const navigate = useNavigate();
   const location = useLocation();
   const [read] = useLoad(shown_game?.id ?? null, count_picks);
   const counted = read.status === 'loaded' ? read.value : no_picks;
-
-  useEffect(() => {
-    void track__screen_view('GamesPickCounts');
-  }, []);
 
   const common = get_common_styles();
   if (shown_game === null) return <GameNotFound screen="pick_counts" />;

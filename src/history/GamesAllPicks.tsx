@@ -4,7 +4,7 @@
 // ringed, and the draw's date and the prize won stand under its balls.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
@@ -24,7 +24,6 @@ import { matched_numbers } from '@/checking/matches';
 import { check_context_of, check_pick, type check_context } from '@/checking/pick_check';
 import { clog } from '@/log/clog';
 import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
-import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
@@ -98,7 +97,7 @@ const PickRow = memo(function PickRow({ game, saved, context, on_delete }: PickR
 });
 
 export function GamesAllPicks() {
-  const shown_game = useScreenGame();
+  const shown_game = useScreenGame('GamesAllPicks');
   const navigate = useNavigate();
   const location = useLocation();
   const delete_picks = useRef<DeletePicksHandle>(null);
@@ -107,10 +106,6 @@ export function GamesAllPicks() {
   /** The times of the picks being deleted right now: a second tap on one of them does nothing. */
   const deleting = useRef(new Set<number>());
   const shown = useShown();
-
-  useEffect(() => {
-    void track__screen_view('GamesAllPicks');
-  }, []);
 
   const delete_pick = useCallback(
     async (saved: pick) => {

@@ -2,7 +2,7 @@
 // under a heading with its count of picks, drawn as balls. For a game with published results, one line
 // tells how many picks were checked against their draws and the best result.
 
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
@@ -21,7 +21,6 @@ import type { game_analysis, top_pick } from '@/drawing/analysis';
 import { get_game_analysis } from '@/picks/analysis_loaders';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { PickResults } from '@/components/PickResults';
-import { track__screen_view } from '@/telemetry/analytics';
 import { clog } from '@/log/clog';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -75,17 +74,13 @@ function read_picks(game_id: number): Promise<pick[]> {
 }
 
 export function GamesAnalyze() {
-  const shown_game = useScreenGame();
+  const shown_game = useScreenGame('GamesAnalyze');
   const navigate = useNavigate();
   const location = useLocation();
   const [analysis] = useLoad(shown_game, read_analysis);
   const recent = useRecentDraws(shown_game, 'GamesAnalyze');
   // The game's saved picks are read once its draws are in.
   const [picks] = useLoad(recent.status === 'loaded' ? (shown_game?.id ?? null) : null, read_picks);
-
-  useEffect(() => {
-    void track__screen_view('GamesAnalyze');
-  }, []);
 
   const results_line = useMemo(() => {
     if (recent.status === 'failed') return get_translation('The results could not be loaded.');

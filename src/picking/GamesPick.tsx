@@ -3,12 +3,13 @@
 // makes to `onPick_completed`, which stores it, uploads it, vibrates, shows the completion view and
 // reports the event.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
-import { preference_names } from '@/device/preference_names';
-import { allows_completion_vibration, allows_vibration } from '@/device/preferences';
+import { allows_completion_vibration } from '@/preferences/preference_rules';
+import { preferences__read_or_default } from '@/preferences/preferences';
+import { loaded_value, useLoad } from '@/hooks/use_load';
 import { pick_methods, type game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { get_pick_method_name } from '@/drawing/game_rules';
@@ -16,11 +17,10 @@ import { GameHeader } from '@/components/GameHeader';
 import { GameNotFound } from '@/components/GameNotFound';
 import { useScreenGame } from '@/hooks/use_screen_game';
 import { DeletePicks } from '@/components/DeletePicks';
-import { pref_read } from '@/platform/preference_store';
 import { vibrate } from '@/platform/vibration';
 import { data__create_pick_data, data__save_pick_locally, type pick } from '@/picks/saved_picks';
 import { data__save_pick_to_server } from '@/picks/upload';
-import { track__pick_completed, track__screen_view } from '@/telemetry/analytics';
+import { track__pick_completed } from '@/telemetry/analytics';
 import { h } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
 import { useScreenTitle } from '@/ui/screen_title';
@@ -38,11 +38,10 @@ import { TapPick } from './TapPick';
 import { TapPickInfinite } from './TapPickInfinite';
 import { completion_vibration_pattern } from './vibration_patterns';
 import { paths } from '@/routing/paths';
+import { useLatest } from '@/hooks/use_latest';
 import { useShown } from '@/hooks/use_shown';
 
 type games_pick_state = {
-  /** Not set until the preference has been read. */
-  preferences__vibrate: boolean | undefined;
   /** A `pick_methods` value; `none` shows the menu. */
   pick_method_id: number;
   pick_details: pick_details | undefined;
@@ -61,7 +60,6 @@ type games_pick_state = {
 };
 
 const initial_state: games_pick_state = {
-  preferences__vibrate: undefined,
   pick_method_id: pick_methods.none,
   pick_details: undefined,
   number_of_rounds: 1,
@@ -72,6 +70,8 @@ const initial_state: games_pick_state = {
   run: 0,
   save_failed: false,
 };
+
+const read_vibrate = () => preferences__read_or_default('vibrations__allow', 'GamesPick: reading ');
 
 /** The title of a chosen method: its name, and the number of rounds when there are several. */
 function method_title(pick_method_id: number, number_of_rounds: number): string {
@@ -87,35 +87,19 @@ function method_title(pick_method_id: number, number_of_rounds: number): string 
 
 export function GamesPick() {
   const screen_title = useScreenTitle();
-  const game = useScreenGame();
+  const game = useScreenGame('GamesPick');
   const navigate = useNavigate();
   const [state, set_state] = useState<games_pick_state>(initial_state);
 
   // The routine below runs across awaits: it reads the state as last applied, and touches nothing once
   // the screen has been left.
-  const applied = useRef(state);
-  useLayoutEffect(() => {
-    applied.current = state;
-  });
+  const applied = useLatest(state);
   const shown = useShown();
 
-  useEffect(() => {
-    let left = false;
-    void track__screen_view('GamesPick');
-    pref_read(preference_names.vibrations__allow).then(
-      (stored) => {
-        if (!left) set_state((previous) => ({ ...previous, preferences__vibrate: allows_vibration(stored) }));
-      },
-      (error: unknown) => {
-        console.log('GamesPick: reading ' + preference_names.vibrations__allow + ' failed', error);
-        // A failed read counts as a key never written.
-        if (!left) set_state((previous) => ({ ...previous, preferences__vibrate: allows_vibration(null) }));
-      },
-    );
-    return () => {
-      left = true;
-    };
-  }, [game]);
+  // Read again for each game; undefined until read. A failed read counts as a key never written.
+  const [vibrate_read] = useLoad(game, read_vibrate);
+  const preferences__vibrate = loaded_value(vibrate_read);
+  const latest_vibrate = useLatest(preferences__vibrate);
 
   const set_pick_method = useCallback((pick_method_id: number, pick_details?: pick_details) => {
     set_state((previous) => ({
@@ -139,7 +123,7 @@ export function GamesPick() {
     } else {
       set_pick_method(pick_methods.none);
     }
-  }, [set_pick_method]);
+  }, [set_pick_method, applied]);
 
   const onPick_completed: on_complete = useCallback(
     async (picked_game, pick_method, first_line, second_line, is_final) => {
@@ -161,7 +145,7 @@ export function GamesPick() {
           save_failed: previous.save_failed || !stored,
         }));
         // A pick can complete before the preference has been read: the completion pattern comes then too.
-        if (is_final && allows_completion_vibration(applied.current.preferences__vibrate)) {
+        if (is_final && allows_completion_vibration(latest_vibrate.current)) {
           try {
             vibrate([...completion_vibration_pattern]);
           } catch (error) {
@@ -173,7 +157,7 @@ export function GamesPick() {
 
       void track__pick_completed(picked_game, pick_method);
     },
-    [shown],
+    [shown, latest_vibrate],
   );
 
   const common = get_common_styles();
@@ -284,7 +268,7 @@ export function GamesPick() {
                 game={game}
                 pick_details={state.pick_details}
                 onComplete={onPick_completed}
-                preferences__vibrate={state.preferences__vibrate}
+                preferences__vibrate={preferences__vibrate}
                 onBackButton={onBackButton}
               />
             </View>

@@ -1,7 +1,7 @@
 // The vibrations of the picking screens, in milliseconds. A pattern alternates pauses and vibrations,
 // beginning with a pause.
 
-import { allows_method_pulse } from '@/device/preferences';
+import { allows_method_pulse } from '@/preferences/preference_rules';
 import { vibrate } from '@/platform/vibration';
 
 /** The end of a run: five pulses of 100 ms with 100 ms between them, played once. */

@@ -12,7 +12,7 @@
 //
 // While the player has turned statistics off nothing is sent or kept, and turning them off drops what waits.
 
-import { statistics__allowed, statistics__settled } from '@/device/statistics';
+import { statistics__allowed, statistics__settled } from '@/preferences/statistics';
 import { kv_get_item, kv_set_item } from '@/platform/key_value_store';
 import { network__is_connected, network__subscribe } from '@/platform/network';
 

@@ -4,7 +4,7 @@
 // refuses (4xx) is not. While the player has turned statistics off, a pick is neither sent nor kept for
 // later: it stays on the device only.
 
-import { statistics__allowed, statistics__settled } from '@/device/statistics';
+import { statistics__allowed, statistics__settled } from '@/preferences/statistics';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { network__is_connected } from '@/platform/network';
 

@@ -1,7 +1,8 @@
 import { built_in_games } from '@/catalog/games';
 import { make_game } from '../../test/factories';
 
-import { draw_zone_of, minutes_west_at } from './draw_zones';
+import { minutes_west_at_wall } from '@/checking/us_time_zones';
+import { draw_zone_of } from './draw_zones';
 import { format_clock, plan_reminders, type planned_reminder } from './plan';
 
 /** A device whose clock is always `west` minutes west of UTC; `local` is its wall-clock time. */
@@ -133,12 +134,14 @@ describe('the clocks', () => {
     ['2027-11-06T12:00', 240],
     ['2027-11-07T03:00', 300],
   ])('New York at %s is %p minutes west of UTC', (wall, west) => {
-    expect(minutes_west_at(draw_zone_of({ country: 'US', state: 'NY' })!, Date.parse(wall + 'Z'))).toBe(west);
+    expect(minutes_west_at_wall(draw_zone_of({ country: 'US', state: 'NY' })!, Date.parse(wall + 'Z'))).toBe(
+      west,
+    );
   });
 
   test('Arizona keeps standard time; a place the app does not know has no zone', () => {
     const arizona = draw_zone_of({ country: 'US', state: 'AZ' })!;
-    expect(minutes_west_at(arizona, Date.parse('2027-07-01T12:00Z'))).toBe(420);
+    expect(minutes_west_at_wall(arizona, Date.parse('2027-07-01T12:00Z'))).toBe(420);
     expect(draw_zone_of({ country: 'CA', state: 'ON' })).toBeUndefined();
     expect(draw_zone_of({ country: 'US', state: 'HI' })).toBeUndefined();
   });

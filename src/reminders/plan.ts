@@ -4,10 +4,12 @@
 // device's time zone are given.
 
 import type { game } from '@/catalog/records';
-import { is_favorite, parse_favorites } from '@/components/favorites';
-import type { time_of_day } from '@/device/preferences';
+import { is_favorite } from '@/components/favorites';
+import { parse_favorites, type time_of_day } from '@/preferences/preference_rules';
 
-import { draw_zone_of, minutes_west_at } from './draw_zones';
+import { minutes_west_at_wall } from '@/checking/us_time_zones';
+
+import { draw_zone_of } from './draw_zones';
 
 /** At most this many reminders on one day, however many games draw. */
 export const reminders_per_day = 3;
@@ -89,7 +91,7 @@ function next_draw(
       const wall =
         zone === undefined
           ? game_wall
-          : to_device_wall(game_wall + minutes_west_at(zone, game_wall) * minute_ms);
+          : to_device_wall(game_wall + minutes_west_at_wall(zone, game_wall) * minute_ms);
       if (wall >= from && wall < until && (best === undefined || wall < best)) best = wall;
     }
   }

@@ -5,8 +5,6 @@
 
 import { get__device_language, get__games, get__preferred_language } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
-import { preference_names } from '@/device/preference_names';
-import { reminder_enabled, reminder_time, type time_of_day } from '@/device/preferences';
 import { clog } from '@/log/clog';
 import {
   notifications__available,
@@ -14,7 +12,8 @@ import {
   notifications__get_permission,
   notifications__schedule_weekly,
 } from '@/platform/notifications';
-import { pref_read } from '@/platform/preference_store';
+import { join_favorites, type time_of_day } from '@/preferences/preference_rules';
+import { preferences__read, preferences__read_or_default } from '@/preferences/preferences';
 
 import { evening_from_hour, format_clock, plan_reminders, type planned_reminder } from './plan';
 
@@ -55,13 +54,9 @@ export function reminder_text(planned: planned_reminder): string {
   return fill(get_translation(key), format_clock(planned.draw, language()));
 }
 
-async function read_favorites(): Promise<string | null> {
-  try {
-    return await pref_read(preference_names.games__favorites);
-  } catch (error) {
-    console.log('reading the preference ' + preference_names.games__favorites + ' failed', error);
-    return null;
-  }
+/** The stored favourites as their text; a failed read is logged and counts as none. */
+async function read_favorites(): Promise<string> {
+  return join_favorites(await preferences__read_or_default('games__favorites', 'reading the preference '));
 }
 
 async function apply(choice: reminder_choice): Promise<reminders_outcome> {
@@ -107,7 +102,7 @@ export function reminders__apply(choice: reminder_choice): Promise<reminders_out
 
 /** The stored choice, as the settings screen shows it. Rejects when the store cannot be read. */
 export async function reminders__read_choice(): Promise<reminder_choice> {
-  const enabled = await pref_read(preference_names.notifications__daily_reminder__enabled);
-  const time = await pref_read(preference_names.notifications__daily_reminder__time);
-  return { enabled: reminder_enabled(enabled), time: reminder_time(time) };
+  const enabled = await preferences__read('notifications__daily_reminder__enabled');
+  const time = await preferences__read('notifications__daily_reminder__time');
+  return { enabled, time: { ...time } };
 }

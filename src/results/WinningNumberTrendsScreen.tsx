@@ -1,7 +1,7 @@
 // How often each number of a game was drawn over a chosen period, the most drawn first, from the game's
 // published trends document.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
@@ -11,7 +11,6 @@ import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { fetch_document } from '@/hooks/fetch_document';
 import { loaded_value, useLoad } from '@/hooks/use_load';
 import { useScreenGame } from '@/hooks/use_screen_game';
-import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { part_heading } from '@/ui/headings';
 import { f, h, w } from '@/ui/scaling';
@@ -23,17 +22,17 @@ import {
   read_trends_document,
   sorted_counts,
   type count_entry,
-  type period,
+  type trend_period,
 } from './documents';
 import { PeriodDropdown } from './PeriodDropdown';
 
 /** The period the player chose, for the document it was chosen in. */
 type chosen_period = { url: string; name: string };
 
-const no_periods: period[] = [];
+const no_periods: trend_period[] = [];
 
 /** The game's trends document, read into its periods; a failed read is logged and shows none. */
-function read_periods(url: string): Promise<period[]> {
+function read_periods(url: string): Promise<trend_period[]> {
   return fetch_document(url).then(read_trends_document, (error: unknown) => {
     console.log('WinningNumberTrendsScreen: reading ' + url + ' failed', error);
     return no_periods;
@@ -74,7 +73,7 @@ function CountColumn({ heading, counts, testID }: CountColumnProps) {
 }
 
 export function WinningNumberTrendsScreen() {
-  const shown_game = useScreenGame();
+  const shown_game = useScreenGame('WinningNumberTrendsScreen');
   const url = shown_game?.winning_numbers__trends_url;
   const [read] = useLoad(typeof url === 'string' && url !== '' ? url : null, read_periods);
   const periods = loaded_value(read) ?? no_periods;
@@ -84,10 +83,6 @@ export function WinningNumberTrendsScreen() {
     chosen_by_player !== null && chosen_by_player.url === url
       ? chosen_by_player.name
       : (periods[0]?.period_name ?? '');
-
-  useEffect(() => {
-    void track__screen_view('WinningNumberTrendsScreen');
-  }, []);
 
   const common = get_common_styles();
   if (shown_game === null) return <GameNotFound screen="trends" />;

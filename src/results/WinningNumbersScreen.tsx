@@ -1,7 +1,6 @@
 // A game's recent draws, in the order its published document gives them: each draw's date and its
 // numbers as balls.
 
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
@@ -11,7 +10,6 @@ import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { PickResults } from '@/components/PickResults';
 import { useRecentDraws } from '@/hooks/use_recent_draws';
 import { useScreenGame } from '@/hooks/use_screen_game';
-import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h } from '@/ui/scaling';
@@ -20,13 +18,9 @@ import { get_common_styles } from '@/ui/theme';
 import { draw_date_line } from './documents';
 
 export function WinningNumbersScreen() {
-  const shown_game = useScreenGame();
+  const shown_game = useScreenGame('WinningNumbersScreen');
   const recent = useRecentDraws(shown_game, 'WinningNumbersScreen');
   const draws = recent.status === 'loaded' ? recent.draws : [];
-
-  useEffect(() => {
-    void track__screen_view('WinningNumbersScreen');
-  }, []);
 
   const common = get_common_styles();
   if (shown_game === null) return <GameNotFound screen="winning_numbers" />;

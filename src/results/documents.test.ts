@@ -5,7 +5,7 @@ import {
   read_recent_document,
   read_trends_document,
   sorted_counts,
-  type period,
+  type trend_period,
 } from './documents';
 
 beforeEach(() => {});
@@ -139,7 +139,7 @@ describe('the trends document', () => {
     expect(counts).toEqual(before);
   });
 
-  const periods: period[] = [
+  const periods: trend_period[] = [
     { period_name: 'Last 10 Draws', first_line_counts: [count(1, 1)], second_line_counts: [] },
     { period_name: 'Last 30 Draws', first_line_counts: [count(2, 2)], second_line_counts: [] },
     { period_name: 'Last 10 Draws', first_line_counts: [count(3, 3)], second_line_counts: [] },

@@ -10,20 +10,12 @@ import {
   type draw,
 } from '@/checking/recent_draws';
 
+import type { count_entry, trend_period } from '@/checking/document_types';
+
 import { dates__format__US__LOCAL_TIME, dates__read_draw_date } from './dates';
 
-export type { draw };
+export type { count_entry, draw, trend_period };
 export { read_recent_document };
-
-/** How many times one number was drawn in a period. */
-export type count_entry = { number: number; count: number };
-
-/** One period of the trends document ("Last 10 Draws"). */
-export type period = {
-  period_name: string;
-  first_line_counts: count_entry[];
-  second_line_counts: count_entry[];
-};
 
 /** The date line of a draw: its `display_date` when not empty, else its `draw_date` as month/day/year. */
 export function draw_date_line(shown: Pick<draw, 'draw_date' | 'display_date'>): string {
@@ -48,8 +40,8 @@ function counts_of(value: unknown, field: string, period_name: string): count_en
 }
 
 /** The periods of a trends document, in its order. */
-export function read_trends_document(document: unknown): period[] {
-  const periods: period[] = [];
+export function read_trends_document(document: unknown): trend_period[] {
+  const periods: trend_period[] = [];
   for (const item of document_list(document, 'trends')) {
     if (!is_object(item) || typeof item.period_name !== 'string') {
       console.log('trends: a period is not an object with a period_name', item);
@@ -65,7 +57,7 @@ export function read_trends_document(document: unknown): period[] {
 }
 
 /** The period of that name; when several have it, the last of them. Null when none has. */
-export function find_period(periods: readonly period[], name: string): period | null {
+export function find_period(periods: readonly trend_period[], name: string): trend_period | null {
   for (let index = periods.length - 1; index >= 0; index -= 1) {
     if (periods[index].period_name === name) return periods[index];
   }
@@ -78,6 +70,6 @@ export function sorted_counts(counts: readonly count_entry[]): count_entry[] {
 }
 
 /** The period names for the dropdown, in document order, each once (at its first place). */
-export function period_names(periods: readonly period[]): string[] {
+export function period_names(periods: readonly trend_period[]): string[] {
   return [...new Set(periods.map((shown) => shown.period_name))];
 }

@@ -15,8 +15,7 @@ import {
 } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { Dropdown } from '@/components/Dropdown';
-import { preference_names } from '@/device/preference_names';
-import { pref_write } from '@/platform/preference_store';
+import { preference_key, preferences__write } from '@/preferences/preferences';
 import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -35,7 +34,7 @@ type preferred_language_state = {
 };
 
 const default_language = 'en-US';
-const language_key = preference_names.preferred_language;
+const language_key = preference_key('preferred_language');
 
 function local_name_of(record: language): string | null {
   return typeof record.local_name === 'string' && record.local_name !== '' ? record.local_name : null;
@@ -85,7 +84,7 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
   const updatePreferredLanguage = (key: string) => {
     if (key === '' || key === state.current || key === writing.current) return;
     writing.current = key;
-    pref_write(language_key, key).then(
+    preferences__write('preferred_language', key).then(
       () => {
         writing.current = null;
         // Stored, so it is the app's language from now on, even when the screen has been left meanwhile.

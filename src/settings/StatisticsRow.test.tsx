@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__device_language, set__preferred_language } from '@/catalog/config_store';
-import { statistics__allowed, statistics__set_allowed } from '@/device/statistics';
+import { statistics__allowed, statistics__set_allowed } from '@/preferences/statistics';
 import { outbox__send_pending, outbox_key } from '@/picks/outbox';
 import {
   data__create_pick_data,

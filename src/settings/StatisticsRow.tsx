@@ -3,62 +3,29 @@
 // stores the choice and sets the flag at once, and turning it off drops the uploads still waiting to be
 // sent. The picks themselves stay on the device either way.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
-
-import { get_translation } from '@/catalog/translations';
-import { preference_names } from '@/device/preference_names';
-import { statistics__allowed, statistics__set_allowed } from '@/device/statistics';
 import { outbox__drop_all } from '@/picks/outbox';
-import { pref_write } from '@/platform/preference_store';
-import { AppText } from '@/ui/AppText';
-import { f, w } from '@/ui/scaling';
-import { get_colors } from '@/ui/theme';
+import { statistics__allowed, statistics__set_allowed } from '@/preferences/statistics';
 import { track__discard_queued } from '@/telemetry/analytics';
 
-const statistics_key = preference_names.statistics__allow;
+import { SwitchRow } from './SwitchRow';
+import { usePreferenceSwitch } from './use_preference_switch';
 
-export function StatisticsRow() {
-  const [on, set_on] = useState(statistics__allowed);
-  const updateStatisticsAllowed = (allowed: boolean) => {
-    // The choice holds at once, before the write completes: nothing more is sent once the player says no.
-    statistics__set_allowed(allowed);
-    set_on(allowed);
-    if (!allowed) {
-      track__discard_queued();
-      void outbox__drop_all();
-    }
-    pref_write(statistics_key, allowed ? 'true' : 'false').catch((error: unknown) =>
-      // The choice then holds until the app is closed.
-      console.log('SettingsScreen: writing ' + statistics_key + ' failed', error),
-    );
-  };
-
-  const colors = get_colors();
-  const label = get_translation('Send anonymous statistics');
-  return (
-    <View style={styles.row} testID="settings.statistics">
-      <MaterialCommunityIcons name="chart-bar" size={f(30)} color={colors.font_color_alt} />
-      <AppText
-        preset="text"
-        size={25}
-        style={[styles.label, { marginLeft: w(10) }]}
-        testID="settings.statistics.text"
-      >
-        {label}
-      </AppText>
-      <Switch
-        value={on}
-        onValueChange={updateStatisticsAllowed}
-        accessibilityLabel={label}
-        testID="settings.statistics.switch"
-      />
-    </View>
-  );
+/** The choice holds at once, before the write completes: nothing more is sent once the player says no. */
+function apply_statistics_choice(allowed: boolean): void {
+  statistics__set_allowed(allowed);
+  if (!allowed) {
+    track__discard_queued();
+    void outbox__drop_all();
+  }
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1 },
-});
+export function StatisticsRow() {
+  // A failed write is logged; the choice then holds until the app is closed.
+  const statistics = usePreferenceSwitch('statistics__allow', {
+    rule: 'before_write',
+    log_prefix: 'SettingsScreen: ',
+    known: statistics__allowed,
+    on_turn: apply_statistics_choice,
+  });
+  return <SwitchRow name="statistics" icon="chart-bar" label="Send anonymous statistics" {...statistics} />;
+}

@@ -1,10 +1,10 @@
 // The app's one door to the analytics service: one operation per event that the screens report.
 // Every operation starts the sending and returns at once; no failure ever reaches the caller.
-// Nothing is sent, screen views included, while the player has turned statistics off (device/statistics.ts).
+// Nothing is sent, screen views included, while the player has turned statistics off (preferences/statistics.ts).
 
 import type { game } from '@/catalog/config_store';
 import { get_pick_method_name } from '@/drawing/game_rules';
-import { statistics__allowed, statistics__settled } from '@/device/statistics';
+import { statistics__allowed, statistics__settled } from '@/preferences/statistics';
 import {
   analytics__discard_queued,
   analytics__log_event,

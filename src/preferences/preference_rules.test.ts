@@ -6,7 +6,7 @@ import {
   reminder_enabled,
   reminder_time,
   reminder_time_text,
-} from './preferences';
+} from './preference_rules';
 
 test.each([
   ['false', false],

@@ -1,6 +1,15 @@
 // How the stored choices are read back. Every reader of a preference goes through these rules, so that
 // the settings screen and the pick screens agree on what a stored value means.
 
+/** The stored `games__favorites` text: entries (game ids, or names from earlier releases) joined by ",". */
+export function parse_favorites(stored: string | null | undefined): string[] {
+  return typeof stored === 'string' && stored !== '' ? stored.split(',') : [];
+}
+
+export function join_favorites(favorites: readonly string[]): string {
+  return favorites.join(',');
+}
+
 /**
  * The rule of the stored `vibrations__allow` text: only "false" turns vibration off. Absent, "true" and
  * any other text ("False", "0", "") allow it.
