@@ -19,7 +19,11 @@ import { get_game_by_id } from '@/drawing/game_rules';
 import { matched_numbers } from '@/drawing/matches';
 import { check_context_of, check_pick, type check_context } from '@/drawing/pick_check';
 import { clog } from '@/log/clog';
-import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import {
+  data__delete_game_pick,
+  data__older_picks_unreadable,
+  load_saved_data_by_game_id,
+} from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -35,6 +39,8 @@ type all_picks_state = {
   /** The game's picks by local day; a day keeps its heading after its last pick was deleted. */
   sections: day_section[];
   loading: boolean;
+  /** This phone holds picks of an earlier release that it cannot read. */
+  older_unreadable: boolean;
 };
 
 type PickRowProps = {
@@ -91,7 +97,12 @@ export function GamesAllPicks() {
   const navigate = useNavigate();
   const location = useLocation();
   const delete_picks = useRef<DeletePicksHandle>(null);
-  const [state, set_state] = useState<all_picks_state>({ game: null, sections: [], loading: true });
+  const [state, set_state] = useState<all_picks_state>({
+    game: null,
+    sections: [],
+    loading: true,
+    older_unreadable: false,
+  });
   /** The times of the picks being deleted right now: a second tap on one of them does nothing. */
   const deleting = useRef(new Set<number>());
   const shown = useShown();
@@ -103,8 +114,11 @@ export function GamesAllPicks() {
   useEffect(() => {
     let left = false;
     const found = get_game_by_id(id);
-    set_state({ game: found, sections: [], loading: true });
+    set_state({ game: found, sections: [], loading: true, older_unreadable: false });
     if (found !== null) {
+      void data__older_picks_unreadable().then((older_unreadable) => {
+        if (!left && older_unreadable) set_state((current) => ({ ...current, older_unreadable }));
+      });
       load_saved_data_by_game_id(found.id)
         .catch((error: unknown) => {
           console.log('GamesAllPicks: reading the picks failed', error);
@@ -161,6 +175,14 @@ export function GamesAllPicks() {
       <GameHeader game={shown_game} />
       <DeletePicks ref={delete_picks} game={shown_game} navigate={navigate} location={location} />
       <GameScreenTitle testID="all_picks.title">{`${get_translation('All Picks')} (${picks_count(state.sections)})`}</GameScreenTitle>
+      {state.older_unreadable ? (
+        <AppText
+          style={[styles.centred, { color: get_colors().font_color_alt, fontSize: f(16) }]}
+          testID="all_picks.older_unreadable"
+        >
+          {get_translation('Older picks could not be read on this phone.')}
+        </AppText>
+      ) : null}
       {recent.status === 'failed' ? (
         <AppText
           style={[styles.centred, { color: get_colors().font_color_alt, fontSize: f(16) }]}
