@@ -1,6 +1,7 @@
 // The saved picks store and the analysis with 1,000, 10,000 and 50,000 stored picks over 20 games,
 // against the in-memory key-value store. Each figure is the median of several runs, also given as a
-// ratio to one JSON.parse of the same document: the floor that the stored format imposes.
+// ratio to one JSON.parse of the same picks as a single document. The picks are stored as the app
+// stores them (in pieces, taken over once from a single document before the runs).
 //
 //   npx tsx --tsconfig bench/tsconfig.json bench/store_bench.ts
 
@@ -11,6 +12,7 @@ import { key_value_store_fake } from '../src/platform/key_value_store/fake';
 import {
   data__create_pick_data,
   data__save_pick_locally,
+  load_saved_data,
   load_saved_data_by_game_id,
   saved_picks_key,
   type pick,
@@ -56,9 +58,15 @@ async function main(): Promise<void> {
   for (const size of sizes) {
     const text = document_text(size);
     const runs = size >= 50_000 ? 7 : 15;
+    key_value_store_fake.reset();
+    key_value_store_fake.seed({ [saved_picks_key]: text });
+    console.log = () => undefined;
+    await load_saved_data();
+    console.log = silent;
+    const stored = key_value_store_fake.dump();
     const seed = () => {
       key_value_store_fake.reset();
-      key_value_store_fake.seed({ [saved_picks_key]: text });
+      key_value_store_fake.seed(stored);
     };
     seed();
     const parse = await median_ms(runs, () => JSON.parse(text));

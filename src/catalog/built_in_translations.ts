@@ -149,6 +149,12 @@ const rows: row[] = [
   ['Period', 'Period', 'Période'],
   // Pick history and sharing.
   ['Delete Pick', 'Delete Pick', 'Supprimer ce tirage'],
+  // The all picks screen, when this phone holds older picks that it cannot read.
+  [
+    'Older picks could not be read on this phone.',
+    'Older picks could not be read on this phone.',
+    "Les tirages plus anciens n'ont pas pu être lus sur ce téléphone.",
+  ],
   ['Share', 'Share', 'Partager'],
   ['Copied to the clipboard', 'Copied to the clipboard', 'Copié dans le presse-papiers'],
   // Saved picks checked against the published draws, and the odds of the top prize.

@@ -108,6 +108,7 @@ export const translation_inputs = {
   'Trendings Numbers': 'Trendings Numbers',
   Period: 'Period',
   'Delete Pick': 'Delete Pick',
+  'Older picks could not be read on this phone.': 'Older picks could not be read on this phone.',
   Share: 'Share',
   'Copied to the clipboard': 'Copied to the clipboard',
   'Not drawn yet': 'Not drawn yet',

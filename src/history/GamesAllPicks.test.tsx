@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { config_store__reset, set__games } from '@/catalog/config_store';
+import { config_store__reset, set__games, set__preferred_language } from '@/catalog/config_store';
 import type { pick } from '@/catalog/records';
-import { data__save_pick_locally, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import { data__save_pick_locally, load_saved_data_by_game_id, saved_picks_key } from '@/picks/saved_picks';
+import { key_value_store_fake } from '@/platform/key_value_store/fake';
 import { paths, route_patterns } from '@/routing/paths';
 import { alert_fake, analytics_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';
@@ -131,4 +132,25 @@ test('an id that names no game shows "Game Not Found" and nothing of the screen'
   await open_all_picks(12345);
   expect(screen.queryByTestId('all_picks')).toBeNull();
   expect(screen.getByTestId('all_picks.not_found')).toHaveTextContent('Game Not Found');
+});
+
+describe('older picks that this phone cannot read', () => {
+  test.each([
+    ['en-US', 'Older picks could not be read on this phone.'],
+    ['fr-FR', "Les tirages plus anciens n'ont pas pu être lus sur ce téléphone."],
+  ])('are told in %s, beside the picks saved since', async (language, notice) => {
+    set__preferred_language(language);
+    key_value_store_fake.refuse_reads_above(2_000_000);
+    key_value_store_fake.seed({ [saved_picks_key]: 'x'.repeat(2_000_001) });
+    await save([morning_of_the_6th]);
+    await open_all_picks(10);
+    expect(screen.getByTestId('all_picks.older_unreadable')).toHaveTextContent(notice);
+    expect(rows()).toEqual([morning_of_the_6th.ts]);
+  });
+
+  test('are not mentioned when every stored pick reads', async () => {
+    await save([morning_of_the_6th]);
+    await open_all_picks(10);
+    expect(screen.queryByTestId('all_picks.older_unreadable')).toBeNull();
+  });
 });

@@ -23,7 +23,11 @@ import { useShown } from '@/hooks/use_shown';
 import { matched_numbers } from '@/checking/matches';
 import { check_context_of, check_pick, type check_context } from '@/checking/pick_check';
 import { clog } from '@/log/clog';
-import { data__delete_game_pick, load_saved_data_by_game_id } from '@/picks/saved_picks';
+import {
+  data__delete_game_pick,
+  data__older_picks_unreadable,
+  load_saved_data_by_game_id,
+} from '@/picks/saved_picks';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
@@ -45,6 +49,11 @@ function read_sections(game_id: number): Promise<day_section[]> {
       return [] as pick[];
     })
     .then(picks_by_day);
+}
+
+/** Whether this phone holds picks of an earlier release that it cannot read. */
+function read_older_unreadable(): Promise<boolean> {
+  return data__older_picks_unreadable();
 }
 
 type PickRowProps = {
@@ -103,6 +112,8 @@ export function GamesAllPicks() {
   const delete_picks = useRef<DeletePicksHandle>(null);
   const [read, change_sections] = useLoad(shown_game?.id ?? null, read_sections);
   const sections = read.status === 'loaded' ? read.value : no_sections;
+  // Asked once per visit of a found game; the key only says that there is something to ask.
+  const [older] = useLoad(shown_game === null ? null : 'older', read_older_unreadable);
   /** The times of the picks being deleted right now: a second tap on one of them does nothing. */
   const deleting = useRef(new Set<number>());
   const shown = useShown();
@@ -147,6 +158,14 @@ export function GamesAllPicks() {
       <GameHeader game={shown_game} />
       <DeletePicks ref={delete_picks} game={shown_game} navigate={navigate} location={location} />
       <GameScreenTitle testID="all_picks.title">{`${get_translation('All Picks')} (${picks_count(sections)})`}</GameScreenTitle>
+      {older.status === 'loaded' && older.value ? (
+        <AppText
+          style={[styles.centred, { color: get_colors().font_color_alt, fontSize: f(16) }]}
+          testID="all_picks.older_unreadable"
+        >
+          {get_translation('Older picks could not be read on this phone.')}
+        </AppText>
+      ) : null}
       {recent.status === 'failed' ? (
         <AppText
           style={[styles.centred, { color: get_colors().font_color_alt, fontSize: f(16) }]}

@@ -13,7 +13,7 @@
 // While the player has turned statistics off nothing is sent or kept, and turning them off drops what waits.
 
 import { statistics__allowed, statistics__settled } from '@/preferences/statistics';
-import { kv_get_item, kv_set_item } from '@/platform/key_value_store';
+import { key_value_store__get_item, key_value_store__set_item } from '@/platform/key_value_store';
 import { network__is_connected, network__subscribe } from '@/platform/network';
 
 import type { pick } from './saved_picks';
@@ -28,7 +28,7 @@ export const outbox_cap = 500;
 async function read_uploads(): Promise<pick[] | null> {
   let text: string | null;
   try {
-    text = await kv_get_item(outbox_key);
+    text = await key_value_store__get_item(outbox_key);
   } catch (error) {
     console.log('saved_picks__outbox: reading the kept uploads failed', error);
     return null;
@@ -55,7 +55,7 @@ function modify(change: (uploads: pick[]) => pick[]): Promise<boolean> {
     const uploads = await read_uploads();
     if (uploads === null) return false;
     try {
-      await kv_set_item(outbox_key, JSON.stringify({ uploads: change(uploads) }));
+      await key_value_store__set_item(outbox_key, JSON.stringify({ uploads: change(uploads) }));
       return true;
     } catch (error) {
       console.log('saved_picks__outbox: storing the kept uploads failed', error);

@@ -2,6 +2,7 @@ import { config_store__reset, set__games } from '@/catalog/config_store';
 import { key_value_store_fake } from '@/platform/key_value_store/fake';
 import { logged } from '../../test/console';
 import { make_game } from '../../test/factories';
+import { stored_picks_text } from '../../test/saved_picks_kit';
 import {
   clean_game_data,
   data__create_pick_data,
@@ -28,9 +29,8 @@ beforeEach(() => {
   set__games([mega_millions, powerball]);
 });
 
-function stored(): string | undefined {
-  return key_value_store_fake.dump()[saved_picks_key];
-}
+/** The stored picks as one document's text (see test/saved_picks_kit.ts). */
+const stored = stored_picks_text;
 
 function make_pick(overrides: Partial<pick> = {}): pick {
   return {
@@ -200,6 +200,8 @@ describe('deleting', () => {
         first_line: [1],
         second_line: [],
       }) as never;
+    // An earlier release's single document, as an upgraded phone holds it.
+    key_value_store_fake.reset();
     key_value_store_fake.seed({
       [saved_picks_key]: JSON.stringify({
         picks: [
@@ -278,7 +280,7 @@ describe('an unreadable document is never destroyed', () => {
     now.mockRestore();
     const entries = key_value_store_fake.dump();
     expect(entries[saved_picks_backup_key_prefix + '42']).toBe(text);
-    expect(JSON.parse(entries[saved_picks_key]).picks.map((saved: pick) => saved.ts)).toEqual([7]);
+    expect(JSON.parse(stored()!).picks.map((saved: pick) => saved.ts)).toEqual([7]);
   });
 
   test('entries that are not picks are left out, logged; the readable picks stay in place', async () => {
@@ -296,7 +298,7 @@ describe('an unreadable document is never destroyed', () => {
     jest.mocked(Date.now).mockRestore();
     const entries = key_value_store_fake.dump();
     expect(entries[saved_picks_backup_key_prefix + '43']).toBe(text);
-    expect(JSON.parse(entries[saved_picks_key]).picks.map((saved: pick) => saved.ts)).toEqual([1, 2, 3]);
+    expect(JSON.parse(stored()!).picks.map((saved: pick) => saved.ts)).toEqual([1, 2, 3]);
   });
 
   test('a legacy pick beside an entry that is not a pick is repaired without losing the original text', async () => {
@@ -313,7 +315,7 @@ describe('an unreadable document is never destroyed', () => {
     const entries = key_value_store_fake.dump();
     const backups = Object.keys(entries).filter((key) => key.startsWith(saved_picks_backup_key_prefix));
     expect(backups.map((key) => entries[key])).toEqual([text]);
-    expect(JSON.parse(entries[saved_picks_key]).picks).toHaveLength(1);
+    expect(JSON.parse(stored()!).picks).toHaveLength(1);
   });
 
   test('when the backup cannot be written, or the store cannot be read, nothing is written over it', async () => {

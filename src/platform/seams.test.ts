@@ -1,4 +1,4 @@
-import { kv_get_item, kv_set_item } from '@/platform/key_value_store';
+import { key_value_store__get_item, key_value_store__set_item } from '@/platform/key_value_store';
 import { key_value_store_fake } from '@/platform/key_value_store/fake';
 
 // The ads SDK needs its native module even to load; its names are enough here.
@@ -49,10 +49,10 @@ describe('platform seams under test', () => {
   });
 
   it('a write through the seam shows in the fake a test imported directly', async () => {
-    await kv_set_item('saved_picks', '[]');
+    await key_value_store__set_item('saved_picks', '[]');
     expect(key_value_store_fake.dump()).toEqual({ saved_picks: '[]' });
     key_value_store_fake.seed({ other: 'x' });
-    await expect(kv_get_item('other')).resolves.toBe('x');
+    await expect(key_value_store__get_item('other')).resolves.toBe('x');
   });
 
   it.each(seams.flatMap(({ service, platform_files }) => platform_files.map((file) => ({ service, file }))))(
