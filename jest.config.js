@@ -14,6 +14,14 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/'],
     },
+    // The build configuration and the prebuild check: plain Node.
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/app_config', '<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
     {
       displayName: 'server',
       testEnvironment: 'node',

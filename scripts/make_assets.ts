@@ -412,6 +412,19 @@ function icon_html(size: number, options: { backdrop: boolean; ball: number }): 
   return page(size, size, svg(size, size, backdrop + ball.markup + letter + stars.join('')));
 }
 
+/**
+ * Android's notification icon: the system keeps only the opacity and tints it, so the mark is a white
+ * ring around a white "D" on nothing.
+ */
+function notification_icon_html(size: number): string {
+  const c = size / 2;
+  const stroke = fixed(size * 0.07);
+  const mark = `<circle cx="${c}" cy="${c}" r="${fixed(size * 0.42)}" fill="none" stroke="#fff" stroke-width="${stroke}"/>
+<text x="${c}" y="${fixed(c + size * 0.03)}" font-family="Lobster" font-size="${fixed(size * 0.62)}" text-anchor="middle"
+  dominant-baseline="central" fill="#fff">D</text>`;
+  return page(size, size, svg(size, size, mark));
+}
+
 type picture = {
   name: string;
   width: number;
@@ -471,6 +484,13 @@ const pictures: picture[] = [
     height: 48,
     transparent: true,
     html: (s) => icon_html(s, { backdrop: false, ball: 0.48 }),
+  },
+  {
+    name: 'notification-icon.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    html: notification_icon_html,
   },
   // The web app's icons (its manifest). The ball stays inside the centre 80% that a maskable icon keeps.
   {

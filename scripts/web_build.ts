@@ -16,10 +16,11 @@ export const repository_root = path.resolve(__dirname, '..');
 export const web_dir = path.join(repository_root, 'dist');
 
 /** Folders and files the web build is made from; a change to any of them calls for a new export. */
-const source_folders = ['src', 'assets', 'public'];
+const source_folders = ['src', 'assets', 'public', 'app_config'];
 const source_files = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package-lock.json',
   'babel.config.js',
   'tsconfig.json',

@@ -1,11 +1,15 @@
-import { thelotter_link_host } from '@/catalog/games';
+// Relative, not through the @/ alias: the app's build configuration loads this file in plain Node too.
+import { thelotter_link_host } from '../../catalog/games';
 
 import type { ad_unit_pair, app_deployment } from './types';
 
 export const local_data_host = 'http://127.0.0.1:8080';
 
+/** The store page used until the app has its App Store id: no such app. */
+export const placeholder_ios_store_url = 'https://apps.apple.com/app/id6450000000';
+
 // The ad network's public sample units: they always serve test ads.
-const sample_ad_units = {
+export const sample_ad_units = {
   android: {
     banner: 'ca-app-pub-3940256099942544/9214589741',
     interstitial: 'ca-app-pub-3940256099942544/1033173712',
@@ -114,7 +118,7 @@ export function make_deployment(extra: unknown, env: env_overrides, origin: stri
     android_store_url:
       pick('ANDROID_STORE_URL', 'android_store_url') ??
       'https://play.google.com/store/apps/details?id=com.drawmancer.app',
-    ios_store_url: pick('IOS_STORE_URL', 'ios_store_url') ?? 'https://apps.apple.com/app/id6450000000',
+    ios_store_url: pick('IOS_STORE_URL', 'ios_store_url') ?? placeholder_ios_store_url,
     share_link: pick('SHARE_LINK', 'share_link') ?? maker_web_site + '/app/',
     feedback_url: pick('FEEDBACK_URL', 'feedback_url') ?? maker_web_site + '/feedback/',
     translations_url: pick('TRANSLATIONS_URL', 'translations_url') ?? maker_web_site + '/translations/',
