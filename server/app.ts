@@ -10,7 +10,12 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { accepted_media_types } from './body';
-import { answer_errors } from './errors';
+import {
+  answer_client_error,
+  answer_errors,
+  answer_framework_error,
+  refuse_unknown_transfer_codings,
+} from './errors';
 import { documents_plugin } from './plugins/documents';
 import { health_plugin } from './plugins/health';
 import { metrics_plugin } from './plugins/metrics';
@@ -71,6 +76,8 @@ export async function build_server(options: server_options): Promise<FastifyInst
     childLoggerFactory: (logger, bindings, options) =>
       new request_logger(logger, bindings, options) as unknown as FastifyBaseLogger,
     bodyLimit: pick_body_limit,
+    clientErrorHandler: answer_client_error,
+    frameworkErrors: answer_framework_error,
     trustProxy: trust_proxy_option(options.trust_proxy),
     requestTimeout: settings.request_timeout_ms,
     connectionTimeout: settings.connection_timeout_ms,
@@ -119,6 +126,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
     await app.register(origins_plugin, { allowed_origins: options.allowed_origins ?? [] });
     await app.register(rate_limits_plugin, { uploads_per_minute: settings.rate_limit_per_minute });
     answer_errors(app);
+    refuse_unknown_transfer_codings(app);
     keep_bodies_as_bytes(app);
 
     await app.register(uploads_plugin, { store });

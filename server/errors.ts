@@ -1,5 +1,12 @@
 /** The service's answers to failures: one JSON shape, `{"error": "..."}`, which never echoes the request. */
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifyServerOptions,
+} from 'fastify';
 import { body_error } from './body';
 import { pick_body_limit } from './server_options';
 import { invalid_field } from './validate';
@@ -27,8 +34,58 @@ export function answer_failure(reply: FastifyReply) {
   };
 }
 
-export function not_found(reply: FastifyReply, request: FastifyRequest) {
-  return reply.code(404).send({ error: `not found: ${request.method} ${request.url.split('?')[0]}` });
+/** The 404 of every route and of paths no route answers; the path is not echoed (the client has it). */
+export function not_found(reply: FastifyReply, _request?: FastifyRequest) {
+  return reply.code(404).send({ error: 'not found' });
+}
+
+/** Requests Node itself refused (malformed, too slow, headers too large), answered on the bare socket. */
+const client_error_answers: Readonly<Record<string, readonly [number, string, string]>> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'the request took too long to arrive'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'the request headers are too large'],
+};
+
+/** Fastify's `clientErrorHandler`: the service's JSON shape, a line in the log at debug level only. */
+export function answer_client_error(this: FastifyInstance, error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] = client_error_answers[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'the request is malformed',
+  ];
+  this.log.debug({ err: error }, 'client error');
+  if (socket.writable) {
+    const body = JSON.stringify({ error: message });
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${body.length}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/** Fastify's `frameworkErrors`: a path the router cannot decode (or too long a parameter) is a plain 400. */
+export const answer_framework_error: NonNullable<FastifyServerOptions['frameworkErrors']> = (
+  _error,
+  _request,
+  reply,
+) => {
+  (reply as FastifyReply).code(400).send({ error: 'the address is not valid' });
+};
+
+/**
+ * A transfer coding other than chunked alone (gzip, compress, ...) is not understood: such a body would be
+ * read as if it were not encoded, so the request is refused (501, as HTTP asks).
+ */
+export function refuse_unknown_transfer_codings(app: FastifyInstance): void {
+  app.addHook('onRequest', (request, reply, done) => {
+    const coding = request.headers['transfer-encoding'];
+    if (coding === undefined || coding.trim().toLowerCase() === 'chunked') return done();
+    reply
+      .code(501)
+      .header('connection', 'close')
+      .send({ error: 'only the chunked transfer coding is understood' });
+  });
 }
 
 /** The JSON schema of every failure's answer. */

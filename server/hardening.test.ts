@@ -290,6 +290,36 @@ describe('special files in a served folder', () => {
   });
 });
 
+describe('a configuration file that is not a regular file', () => {
+  let server: running_server;
+  beforeEach(async () => {
+    server = await start_server();
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  test('a FIFO is refused at once, and documents go on being served', async () => {
+    execFileSync('mkfifo', [server.options.config_file]);
+    const folder = path.join(server.options.documents_dir, 'game_details');
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(path.join(folder, '10.json'), '{"details":"Mega Millions"}');
+    // More requests than the file system thread pool has threads.
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, async () => {
+        const response = await fetch(`${server.base_url}/config`);
+        return [response.status, await response.json()];
+      }),
+    );
+    expect(answers).toEqual(Array(8).fill([500, { error: 'remote configuration is malformed' }]));
+    const document = await fetch(`${server.base_url}/game_details/10.json`);
+    expect(await document.text()).toBe('{"details":"Mega Millions"}');
+    expect(server.logs.some((line) => line.level >= 50 && line.msg.includes('not a regular file'))).toBe(
+      true,
+    );
+  }, 10_000);
+});
+
 describe('configuration errors', () => {
   let server: running_server;
   beforeEach(async () => {

@@ -1,3 +1,4 @@
+import { constants as fs_constants } from 'node:fs';
 import fs from 'node:fs/promises';
 
 import { remote_config_defaults, type remote_config } from '../src/catalog/remote_config_defaults';
@@ -23,14 +24,28 @@ export interface remote_config_result {
  * every default. The list keys may be written either as a JSON text or as the list itself.
  */
 export async function read_remote_config(config_file: string): Promise<remote_config_result> {
-  let text: string;
+  // As with the documents, only a regular file is read: the open does not wait (a FIFO would hold a file
+  // system thread until a writer came) and the handle is checked before anything is read from it.
+  let handle: fs.FileHandle;
   try {
-    text = await fs.readFile(config_file, 'utf8');
+    handle = await fs.open(config_file, fs_constants.O_RDONLY | fs_constants.O_NONBLOCK);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
       return { config: { ...remote_config_defaults }, unknown_keys: [] };
     }
     throw new remote_config_error(`cannot read ${config_file}: ${(error as Error).message}`);
+  }
+  let text: string;
+  try {
+    if (!(await handle.stat()).isFile()) {
+      throw new remote_config_error(`cannot read ${config_file}: it is not a regular file`);
+    }
+    text = await handle.readFile('utf8');
+  } catch (error) {
+    if (error instanceof remote_config_error) throw error;
+    throw new remote_config_error(`cannot read ${config_file}: ${(error as Error).message}`);
+  } finally {
+    await handle.close();
   }
   return parse_remote_config(text.replace(/^\uFEFF/, ''));
 }
