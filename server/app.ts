@@ -16,6 +16,8 @@ import { validate_event_batch } from './events';
 import { validate_server_pick } from './pick_record';
 import { make_rate_limit } from './rate_limit';
 import { read_remote_config, remote_config_error } from './remote_config';
+import { refreshed_documents_dir } from './results/results_folder';
+import { make_results_status } from './results/results_status';
 import { document_cache_control, send_file_inside } from './static_files';
 import { invalid_field } from './validate';
 
@@ -199,6 +201,10 @@ export async function build_server(options: server_options): Promise<FastifyInst
     defaultMetrics: { enabled: true, register: registry },
     routeMetrics: { enabled: false },
   });
+  // The winning numbers: per game the newest draw served, the last refresh and lateness, on /health and
+  // /metrics.
+  const results_status = make_results_status(options);
+  results_status.register_metrics(registry);
   const request_durations = new prom_client.Histogram({
     name: 'http_request_duration_seconds',
     help: 'request duration in seconds',
@@ -359,10 +365,12 @@ export async function build_server(options: server_options): Promise<FastifyInst
     reply.header('cache-control', 'no-store');
     try {
       await store.ping();
-      return { status: 'ok', database: store.kind };
+      return { status: 'ok', database: store.kind, results: results_status.games(Date.now()) };
     } catch (error) {
       request.log.error({ err: error }, `health: the ${store.kind} database does not answer`);
-      return reply.code(503).send({ status: 'unavailable', database: store.kind });
+      return reply
+        .code(503)
+        .send({ status: 'unavailable', database: store.kind, results: results_status.games(Date.now()) });
     }
   });
 
@@ -385,14 +393,18 @@ export async function build_server(options: server_options): Promise<FastifyInst
     }
   });
 
+  // The winning numbers a refresh wrote into the data folder are served in place of the bundled ones.
+  const refreshed_documents = refreshed_documents_dir(options.data_dir);
   for (const folder of document_folders) {
+    const roots =
+      folder.prefix === 'winning_numbers/'
+        ? [refreshed_documents, options.documents_dir]
+        : [options.documents_dir];
     app.get<{ Params: { '*': string } }>(`/${folder.prefix}*`, async (request, reply) => {
       const name = request.params['*'];
-      if (
-        folder.names.test(name) &&
-        (await send_file_inside(reply, options.documents_dir, folder.prefix + name, document_cache_control))
-      ) {
-        return reply;
+      if (!folder.names.test(name)) return not_found(reply, request);
+      for (const root of roots) {
+        if (await send_file_inside(reply, root, folder.prefix + name, document_cache_control)) return reply;
       }
       return not_found(reply, request);
     });

@@ -89,6 +89,8 @@ export async function refresh_results(options: refresh_options): Promise<refresh
     const report: refresh_report = { games: [] };
     for (const [index, dataset] of chosen.entries()) {
       const answer = await answers[index];
+      // Stopped (the service is closing): what is left is neither written nor counted as a failure.
+      if (options.signal?.aborted) return report;
       for (const game_id of dataset.format.game_ids) {
         (state.games[String(game_id)] ??= folder.empty_game_state()).last_attempt = now;
       }
