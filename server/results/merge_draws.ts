@@ -2,8 +2,26 @@
 // is added unless a check refuses it, and a draw whose numbers differ from the stored ones is left as
 // stored and reported.
 
-import type { draw } from './matrices';
-import { compare_draws, draw_key, same_numbers } from './results';
+import { matrix_on, type draw, type line_form } from './matrices';
+import { compare_draws, draw_key } from './results';
+
+function same_line(a: readonly number[], b: readonly number[], form: line_form | null): boolean {
+  if (a.length !== b.length) return false;
+  // Numbers of a line of distinct numbers are the same draw in any order (exports differ in that); a digit
+  // game's digits are a numeral, in drawn order.
+  const [x, y] = form?.unique ? [[...a].sort((m, n) => m - n), [...b].sort((m, n) => m - n)] : [a, b];
+  return x.every((value, index) => value === y[index]);
+}
+
+/** Whether two draws of the same game and day drew the same numbers. */
+export function same_drawn_numbers(a: draw, b: draw): boolean {
+  const form = matrix_on(a.game_id, a.date);
+  return (
+    same_line(a.first_line, b.first_line, form?.first_line ?? null) &&
+    same_line(a.second_line, b.second_line, form?.second_line ?? null) &&
+    same_line(a.bonus, b.bonus, form?.bonus ?? null)
+  );
+}
 
 export type refused_draw<reason extends string> = { draw: draw; reason: reason; message: string };
 
@@ -28,7 +46,7 @@ export function merge_draws<reason extends string>(
   for (const candidate of incoming) {
     const existing = known.get(draw_key(candidate));
     if (existing !== undefined) {
-      if (!same_numbers(existing, candidate)) result.differing.push([existing, candidate]);
+      if (!same_drawn_numbers(existing, candidate)) result.differing.push([existing, candidate]);
       continue;
     }
     const refusal = check(candidate);

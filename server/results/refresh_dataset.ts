@@ -162,6 +162,18 @@ function succeeded(ctx: context, game_id: number): void {
   state.consecutive_failures = 0;
 }
 
+/**
+ * Why an export of `count` draws looks cut short, or null. It may not hold fewer draws than the last export
+ * that was taken; before there is one, than the stored history, less 1% (the bundled copies come from
+ * other sources, which hold a few draws the portal lacks: a real export is a little shorter, a cut one far).
+ */
+function shorter_than(state: folder.game_state, stored: number, count: number): string | null {
+  if (state.export_draws !== undefined) {
+    return count < state.export_draws ? `fewer than the ${state.export_draws} of the last export` : null;
+  }
+  return count < Math.floor(stored * 0.99) ? `far fewer than the ${stored} stored` : null;
+}
+
 export function refresh_dataset(
   ctx: context,
   dataset: portal_dataset,
@@ -198,14 +210,16 @@ export function refresh_dataset(
       own: read.draws.filter((item) => item.game_id === game_id),
     });
   }
-  const short = per_game.find(({ base, own }) => own.length < base.draws.length);
-  if (short !== undefined) {
-    return kept(
-      ctx,
-      dataset,
-      'fewer_draws',
-      `the export holds ${short.own.length} draws of ${name_of(short.game_id)}, fewer than the ${short.base.draws.length} stored`,
-    );
+  for (const { game_id, base, own } of per_game) {
+    const shorter = shorter_than(game_state(ctx, game_id), base.draws.length, own.length);
+    if (shorter !== null) {
+      return kept(
+        ctx,
+        dataset,
+        'fewer_draws',
+        `the export holds ${own.length} draws of ${name_of(game_id)}, ${shorter}`,
+      );
+    }
   }
   const outcomes: game_refresh[] = [];
   for (const { game_id, base, own } of per_game) {
@@ -240,6 +254,7 @@ export function refresh_dataset(
       write_documents(ctx.options.data_dir, game_id, merged.history);
     }
     succeeded(ctx, game_id);
+    game_state(ctx, game_id).export_draws = own.length;
     const newest = merged.history[merged.history.length - 1]?.date ?? 'none';
     const older = read.older > 0 ? `, ${read.older} draws older than the first matrix skipped` : '';
     const what = merged.added.length > 0 ? `${merged.added.length} new draws` : 'no new draws';

@@ -39,6 +39,8 @@ export type game_state = {
   consecutive_failures: number;
   failures_total: number;
   guard_counts: Partial<Record<guard, number>>;
+  /** How many draws of the game the last export that was taken held. */
+  export_draws?: number;
 };
 
 export type dataset_state = {
