@@ -175,6 +175,30 @@ test('is installable: the page names its manifest, which names the icons the ser
   }
 });
 
+test('with the worker installed, /health and /metrics come from the service, not the cache', async () => {
+  const { page, service } = session;
+  await open_app(page, service);
+  await wait_for_worker(page);
+  for (const [address, expected] of [
+    ['/health', '"results":'],
+    ['/metrics', 'drawmancer_results_newest_draw_age_seconds'],
+  ] as const) {
+    const answer = await page.goto(`${service.base_url}${address}`);
+    expect(answer?.status()).toBe(200);
+    expect(await answer?.text()).toContain(expected);
+    // Nothing of theirs is kept by the worker.
+    const kept = await page.evaluate(
+      (wanted) =>
+        caches
+          .keys()
+          .then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))
+          .then((lists) => lists.flat().filter((request) => new URL(request.url).pathname === wanted).length),
+      address,
+    );
+    expect(kept).toBe(0);
+  }
+});
+
 test('opens without a network once the worker is installed, and uploads a pick made offline later', async () => {
   const { page, service, context } = session;
   await open_app(page, service);

@@ -23,6 +23,7 @@ import { origins_plugin } from './plugins/origins';
 import { rate_limits_plugin } from './plugins/rate_limits';
 import { uploads_plugin } from './plugins/uploads';
 import { request_logger } from './request_logger';
+import { make_results_status } from './results/results_status';
 import { pick_body_limit, server_defaults, type server_options } from './server_options';
 import { open_store } from './stores/open_store';
 import type { drawmancer_store } from './stores/store';
@@ -122,6 +123,10 @@ export async function build_server(options: server_options): Promise<FastifyInst
     }
 
     await app.register(metrics_plugin, { serve: true });
+    // The winning numbers: per game the newest draw served, the last refresh and lateness, on /health and
+    // /metrics.
+    const results_status = make_results_status(options);
+    results_status.register_metrics(app.metrics.registry);
     store.on_commit = (size) => app.metrics.write_group_committed(size);
     await app.register(origins_plugin, { allowed_origins: options.allowed_origins ?? [] });
     await app.register(rate_limits_plugin, { uploads_per_minute: settings.rate_limit_per_minute });
@@ -130,7 +135,12 @@ export async function build_server(options: server_options): Promise<FastifyInst
     keep_bodies_as_bytes(app);
 
     await app.register(uploads_plugin, { store });
-    await app.register(health_plugin, { store, reporters: options.health_reporters });
+    // Late results are not an outage: the results never make the answer 503.
+    const results_reporter = () => ({ healthy: true, fields: { results: results_status.games(Date.now()) } });
+    await app.register(health_plugin, {
+      store,
+      reporters: [...(options.health_reporters ?? []), results_reporter],
+    });
     await app.register(documents_plugin, options);
   } catch (error) {
     await store.close();

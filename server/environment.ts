@@ -77,7 +77,38 @@ function request_log(env: environment, name: string): NonNullable<server_options
   return value;
 }
 
+/** The winning numbers refresh: from where, and how often (see server/results/refresher.ts). */
+export interface results_refresh_settings {
+  /** The open data portal's base address; null refreshes nothing. */
+  portal_url: string | null;
+  /** Minutes between refreshes; 0 turns the service's own timer off. */
+  refresh_minutes: number;
+}
+
+function portal_url(env: environment, name: string): string | null {
+  const value = given(env, name);
+  if (value === undefined) return null;
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(value);
+  } catch {
+    // reported below
+  }
+  if (parsed === null || !/^https?:$/.test(parsed.protocol)) {
+    throw new setting_error(`${name} must be an http:// or https:// address, got "${value}"`);
+  }
+  return value;
+}
+
+export function read_results_settings(env: environment = process.env): results_refresh_settings {
+  return {
+    portal_url: portal_url(env, 'DRAWMANCER_RESULTS_PORTAL_URL'),
+    refresh_minutes: whole_number(env, 'DRAWMANCER_RESULTS_REFRESH_MINUTES', 30, 0, 7 * 24 * 60),
+  };
+}
+
 export interface service_settings {
+  results: results_refresh_settings;
   port: number;
   host: string;
   log_level: string;
@@ -95,6 +126,7 @@ export function read_environment(env: environment = process.env, cwd = process.c
     );
   }
   return {
+    results: read_results_settings(env),
     port: whole_number(env, 'PORT', 8080, 0, 65535),
     host: given(env, 'DRAWMANCER_HOST') ?? '127.0.0.1',
     log_level,

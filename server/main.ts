@@ -24,14 +24,21 @@
  *   DRAWMANCER_LOG_LEVEL              default info (start, stop, warnings, errors, sampled requests)
  *   DRAWMANCER_REQUEST_LOG            all (a line per request), sample (default) or none
  *   DRAWMANCER_REQUEST_LOG_SAMPLE     the share of requests logged when sampling, default 0.01
+ *   DRAWMANCER_RESULTS_PORTAL_URL     the open data portal's base address (https://data.ny.gov): the winning
+ *                                     numbers are refreshed from it into DRAWMANCER_DATA_DIR; unset, never
+ *   DRAWMANCER_RESULTS_REFRESH_MINUTES  minutes between refreshes, default 30; 0 turns this timer off (a
+ *                                     scheduled `npm run results:update` refreshes instead)
  */
 import { build_server } from './app';
 import { database_start_error } from './stores/store';
 import { read_environment, setting_error } from './environment';
+import { start_results_refresher } from './results/refresher';
 
 async function main() {
   const settings = read_environment();
   const app = await build_server({ ...settings.options, logger: { level: settings.log_level } });
+  // Started once listening (below); never waited for.
+  let refresher: ReturnType<typeof start_results_refresher> = null;
 
   let closing = false;
   const shut_down = (signal: NodeJS.Signals) => {
@@ -49,7 +56,7 @@ async function main() {
     deadline.unref();
     // Closing Fastify waits for in-flight requests, then its onClose hook writes what is queued and closes
     // the database.
-    app.close().then(
+    Promise.all([app.close(), refresher?.stop()]).then(
       () => {
         clearTimeout(deadline);
         // A client that was refused while closing but still holds its connection open goes as well.
@@ -69,6 +76,15 @@ async function main() {
   const address = app.server.address();
   const bound_port = typeof address === 'object' && address !== null ? address.port : settings.port;
   console.log(`Drawmancer companion service on http://${settings.host}:${bound_port}`);
+  const portal_url = settings.results.portal_url;
+  if (portal_url !== null && !closing) {
+    refresher = start_results_refresher({
+      data_dir: settings.options.data_dir,
+      portal_url,
+      refresh_minutes: settings.results.refresh_minutes,
+      log: (line, level) => app.log[level](line),
+    });
+  }
 }
 
 main().catch((error: unknown) => {

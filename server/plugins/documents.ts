@@ -5,6 +5,7 @@
 import fs from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import { error_schema, not_found } from '../errors';
+import { refreshed_documents_dir } from '../results/results_folder';
 import { read_remote_config, remote_config_defaults, remote_config_error } from '../remote_config';
 import { document_cache_control, send_file_inside } from '../static_files';
 
@@ -13,6 +14,8 @@ export interface documents_plugin_options {
   config_file: string;
   /** Folder holding winning_numbers/, game_details/ and images/game-logos/. */
   documents_dir: string;
+  /** The service's data folder: winning numbers that a refresh wrote there are served first. */
+  data_dir: string;
   /** The app's web build, served at "/" when the folder exists. */
   web_dir?: string;
 }
@@ -87,17 +90,21 @@ export async function documents_plugin(
     },
   );
 
+  // The winning numbers a refresh wrote into the data folder are served in place of the bundled ones.
+  const refreshed_documents = refreshed_documents_dir(options.data_dir);
   for (const folder of document_folders) {
+    const roots =
+      folder.prefix === 'winning_numbers/'
+        ? [refreshed_documents, options.documents_dir]
+        : [options.documents_dir];
     app.get<{ Params: { '*': string } }>(
       `/${folder.prefix}*`,
       { schema: { params: rest_of_path } },
       async (request, reply) => {
         const name = request.params['*'];
-        if (
-          folder.names.test(name) &&
-          (await send_file_inside(reply, options.documents_dir, folder.prefix + name, document_cache_control))
-        ) {
-          return reply;
+        if (!folder.names.test(name)) return not_found(reply, request);
+        for (const root of roots) {
+          if (await send_file_inside(reply, root, folder.prefix + name, document_cache_control)) return reply;
         }
         return not_found(reply, request);
       },

@@ -39,6 +39,8 @@ export type game_state = {
   consecutive_failures: number;
   failures_total: number;
   guard_counts: Partial<Record<guard, number>>;
+  /** How many draws of the game the last export that was taken held. */
+  export_draws?: number;
 };
 
 export type dataset_state = {
@@ -51,6 +53,8 @@ export type dataset_state = {
 export type results_state = {
   games: Record<string, game_state>;
   datasets: Record<string, dataset_state>;
+  /** The bundled exports whose draws the stored histories hold (see bundled_fingerprint). */
+  bundled_fingerprint?: string;
 };
 
 export const empty_game_state = (): game_state => ({
@@ -64,7 +68,11 @@ export const empty_game_state = (): game_state => ({
 export function read_state(data_dir: string): results_state {
   try {
     const parsed = JSON.parse(fs.readFileSync(state_file(data_dir), 'utf8')) as Partial<results_state>;
-    return { games: parsed.games ?? {}, datasets: parsed.datasets ?? {} };
+    return {
+      games: parsed.games ?? {},
+      datasets: parsed.datasets ?? {},
+      bundled_fingerprint: parsed.bundled_fingerprint,
+    };
   } catch {
     return { games: {}, datasets: {} };
   }
@@ -79,6 +87,10 @@ type stored_draw = [string, draw_slot | null, number[], number[], number[]];
 
 const is_numbers = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((item) => Number.isInteger(item));
+
+export function has_history(data_dir: string, game_id: number): boolean {
+  return fs.existsSync(history_file(data_dir, game_id));
+}
 
 /** The game's stored history, oldest first; null when there is none or it cannot be read. */
 export function read_history(data_dir: string, game_id: number): draw[] | null {
