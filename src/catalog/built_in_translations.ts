@@ -245,6 +245,11 @@ const rows: row[] = [
   ['Home', 'Home', 'Accueil'],
   ['Top Numbers', 'Top Numbers', 'Meilleurs numéros'],
   ['Rate the app', 'Rate the app', "Noter l'application"],
+  // Tickets the player bought, the next draw, skipping a paced pick, the taps taken, the game search.
+  // (In French a draw is a "tirage"; a player's pick is a "sélection".)
+  ['Skip', 'Skip', 'Passer'],
+  ['Numbers taken: {count}', 'Numbers taken: {count}', 'Numéros pris : {count}'],
+  // end of the tickets block
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

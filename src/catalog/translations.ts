@@ -163,6 +163,9 @@ export const translation_inputs = {
   Home: 'Home',
   'Top Numbers': 'Top Numbers',
   'Rate the app': 'Rate the app',
+  Skip: 'Skip',
+  'Numbers taken: {count}': 'Numbers taken: {count}',
+  // end of the tickets block
 } as const;
 
 const information_text__english = [

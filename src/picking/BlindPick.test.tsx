@@ -227,3 +227,22 @@ test('leaving during the pause stops it: nothing runs afterwards', async () => {
   await advance(1000);
   expect(onComplete).not.toHaveBeenCalled();
 });
+
+test('Skip lays the dealt cards out at once; the player still picks them, and the deal is the same', async () => {
+  const { onComplete } = show(five_of_69);
+  await advance(0);
+  fireEvent.press(screen.getByTestId('pick.blind.skip'));
+  expect(cards()).toHaveLength(69);
+  expect(screen.queryByTestId('pick.blind.skip')).toBeNull();
+  for (const index of [0, 1, 2, 3, 4]) tap(index);
+  await advance(0);
+  fireEvent.press(screen.getByTestId('pick.blind.skip'));
+  expect(cards()).toHaveLength(26);
+  tap(5);
+  await advance(0);
+  expect(onComplete).toHaveBeenCalledWith(five_of_69, 3, [1, 2, 3, 4, 5], [6], true);
+  // One deal only: skipping the pause deals nothing anew.
+  expect(deals_so_far).toBe(1);
+  await advance(1000);
+  expect(onComplete).toHaveBeenCalledTimes(1);
+});

@@ -23,6 +23,7 @@ import {
   rule_of,
 } from './blind_pick_state';
 import type { pick_method_props } from './pick_method_props';
+import { SkipButton } from './SkipButton';
 import { useHandOver, useRunState } from './run_hooks';
 import { useLatest } from '@/hooks/use_latest';
 import { usePacedTimer } from './use_paced_timer';
@@ -37,13 +38,12 @@ export function BlindPick({ game, onComplete }: pick_method_props) {
       dispatch({ type: 'load_data', pools: get_random_numbers_by_game(shown_game.current) });
   }, [state.deal_due, dispatch, shown_game]);
 
-  // The pause before a grid is the only timer; leaving the screen during it clears it.
-  usePacedTimer(
-    () => dispatch({ type: 'load_line_data', game, width: screen__get_size().width, height: h(grid_height) }),
-    delay_before_loading_line,
-    blind_pick__laying_out(state),
-    false,
-  );
+  // The pause before a grid is the only timer; leaving the screen during it clears it. "Skip" lays the
+  // grid out at once: the cards are already dealt, and the player still chooses them.
+  const lay_out = () =>
+    dispatch({ type: 'load_line_data', game, width: screen__get_size().width, height: h(grid_height) });
+  const laying_out = blind_pick__laying_out(state);
+  usePacedTimer(lay_out, delay_before_loading_line, laying_out, false);
 
   // The last card is picked and on screen: the pick goes over in the order of tapping.
   useHandOver({
@@ -75,7 +75,10 @@ export function BlindPick({ game, onComplete }: pick_method_props) {
         </Text>
       )}
       {state.loading || shown_line === '' ? (
-        <LoadingSpinner />
+        <>
+          <LoadingSpinner />
+          {laying_out ? <SkipButton onPress={lay_out} testID="pick.blind.skip" /> : null}
+        </>
       ) : (
         <View testID="pick.blind.grid">
           {rows.map((row) => (

@@ -195,3 +195,50 @@ test('under strict mode a run still takes one period per number and is handed ov
   await periods(10, 450);
   expect(calls).toHaveLength(1);
 });
+
+describe('Skip', () => {
+  /** Every pick of a whole choice, with the timer left to run, or with "Skip" pressed after `skip_after` periods. */
+  async function picks_of(rounds: number, skip_after: number | null) {
+    random__use_sources({ crypto_bytes: seeded_bytes(2026) });
+    const { calls, onComplete } = recorder();
+    const shown = show(five_and_one, onComplete, { number_of_rounds: rounds });
+    const period = rounds >= 10 ? 250 : 450;
+    if (skip_after === null) {
+      await periods(rounds * 6 + 5, period);
+    } else {
+      await periods(skip_after, period);
+      await act(async () => {
+        screen.getByTestId('pick.quick.skip').props.onPress();
+      });
+      await advance(0);
+    }
+    shown.unmount();
+    return calls;
+  }
+
+  test.each([
+    ['Quick Pick, skipped at once', 1, 0],
+    ['Quick Pick, skipped after three numbers', 1, 3],
+    ['Quick Pick (10x), skipped in the second run', 10, 8],
+    ['Quick Pick (10x), skipped at once', 10, 0],
+  ])('%s: the same picks as the unskipped run from the same source', async (_, rounds, skip_after) => {
+    const unskipped = await picks_of(rounds, null);
+    const skipped = await picks_of(rounds, skip_after);
+    expect(unskipped).toHaveLength(rounds);
+    expect(skipped).toEqual(unskipped);
+    expect(skipped.map((call) => call[4])).toEqual([...Array(rounds - 1).fill(false), true]);
+  });
+
+  test('after Skip no timer draws any more and the button is gone', async () => {
+    const { calls, onComplete } = recorder();
+    show(five_and_one, onComplete, { number_of_rounds: 10 });
+    await act(async () => {
+      screen.getByTestId('pick.quick.skip').props.onPress();
+    });
+    await advance(0);
+    expect(calls).toHaveLength(10);
+    expect(screen.queryByTestId('pick.quick.skip')).toBeNull();
+    await periods(20, 250);
+    expect(calls).toHaveLength(10);
+  });
+});

@@ -17,11 +17,13 @@ import type { pick_method_props } from './pick_method_props';
 import {
   initial_quick_pick_state,
   quick_pick__delay_between_picks,
+  quick_pick__finish_due,
   quick_pick__pool_to_draw,
   quick_pick_reducer,
 } from './quick_pick_state';
 import { useRunState, useRunsHandOver, useStart } from './run_hooks';
 import { draw_from_pool, number_of_rounds_of, shown_picks } from './run_rules';
+import { SkipButton } from './SkipButton';
 import { usePacedTimer } from './use_paced_timer';
 
 export function QuickPick(props: pick_method_props) {
@@ -37,8 +39,14 @@ export function QuickPick(props: pick_method_props) {
     () =>
       dispatch({ type: 'make_pick', game, number: draw_from_pool(quick_pick__pool_to_draw(latest(), game)) }),
     delay_between_picks,
-    state.timer_running,
+    state.timer_running && !state.skipping,
   );
+
+  // "Skip": each run is drawn as soon as it is dealt (the current one at once, then every one left).
+  const finish_due = quick_pick__finish_due(state);
+  useEffect(() => {
+    if (finish_due) dispatch({ type: 'finish_run', game, draw: draw_from_pool });
+  }, [finish_due, state.completed_rounds, dispatch, game]);
 
   // A drawn number is on screen: the next may come.
   useEffect(() => {
@@ -57,6 +65,9 @@ export function QuickPick(props: pick_method_props) {
         </AppText>
       ) : null}
       <PickResults game={game} {...shown_picks(state)} testID="pick.quick.balls" />
+      {state.skipping ? null : (
+        <SkipButton onPress={() => dispatch({ type: 'skip' })} testID="pick.quick.skip" />
+      )}
     </View>
   );
 }

@@ -155,3 +155,23 @@ test.each([
   expect(onComplete).toHaveBeenCalledTimes(storing_pending ? 1 : 0);
   expect(console_spy.error).not.toHaveBeenCalled();
 });
+
+test('the numbers taken so far and their count follow the taps, per line', async () => {
+  const { onComplete } = show(five_and_one);
+  const count = () => screen.getByTestId('pick.tap_infinite.taken_count').props.children;
+  expect(count).not.toThrow();
+  expect(count()).toBe('Numbers taken: 0');
+  expect(screen.queryByTestId('pick.tap_infinite.taken')).toBeNull();
+  for (let taps = 0; taps < 7; taps += 1) {
+    await advance(tick);
+    await tap();
+  }
+  expect(count()).toBe('Numbers taken: 7');
+  const stored = onComplete.mock.calls.map(([, , first, second]) => [first, second]);
+  const first = stored.flatMap(([line]) => line);
+  const second = stored.flatMap(([, line]) => line);
+  expect(first).toHaveLength(6);
+  expect(screen.getByTestId('pick.tap_infinite.taken').props.children).toBe(
+    `${first.join(', ')} · second line: ${second.join(', ')}`,
+  );
+});

@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { get__timers__human_capable_tick_in_milliseconds, pick_methods } from '@/catalog/config_store';
+import { second_line_name } from '@/catalog/second_line_names';
 import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
 import { h } from '@/ui/scaling';
@@ -20,9 +21,11 @@ import type { tap_pick_infinite_props } from './pick_method_props';
 import { useHandOver, useRunState, useStart } from './run_hooks';
 import { deal_shuffled_pools, pool_of } from './run_rules';
 import { TapPanel } from './TapPanel';
+import type { tap_pick_infinite_state } from './tap_pick_infinite_state';
 import {
   initial_tap_pick_infinite_state,
   shuffles_per_pool,
+  tap_pick_infinite__taken_count,
   tap_pick_infinite__tapped_pick,
   tap_pick_infinite_reducer,
 } from './tap_pick_infinite_state';
@@ -67,11 +70,36 @@ export function TapPickInfinite(props: tap_pick_infinite_props) {
         onPress={() => dispatch({ type: 'make_pick' })}
         testID="pick.tap_infinite"
       />
+      <TakenNumbers game={game} state={state} />
     </View>
   );
 }
 
+/** The numbers taken so far and their count, so the player sees what each tap stored. */
+function TakenNumbers({ game, state }: { game: tap_pick_infinite_props['game']; state: taken_state }) {
+  const count = tap_pick_infinite__taken_count(state);
+  const lines = [state.taken_first_line.join(', ')];
+  if (state.taken_second_line.length > 0) {
+    lines.push(`${get_translation(second_line_name(game))}: ${state.taken_second_line.join(', ')}`);
+  }
+  return (
+    <View style={{ marginTop: h(15) }} accessibilityLiveRegion="polite">
+      <AppText size={20} style={styles.taken} testID="pick.tap_infinite.taken_count">
+        {get_translation('Numbers taken: {count}').replace('{count}', String(count))}
+      </AppText>
+      {count > 0 ? (
+        <AppText size={16} style={styles.taken} testID="pick.tap_infinite.taken">
+          {lines.filter((line) => line !== '').join(' · ')}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+type taken_state = Pick<tap_pick_infinite_state, 'taken_first_line' | 'taken_second_line'>;
+
 const styles = StyleSheet.create({
+  taken: { color: get_colors().text_bright, textAlign: 'center' },
   // A framed text, so it reads as something to press.
   done: {
     color: get_colors().font_color_alt,

@@ -23,12 +23,18 @@ export type quick_pick_state = runs_state & {
   ready_for_next_pick: boolean;
   /** The pick timer runs: from a deal until the end of the run. */
   timer_running: boolean;
+  /**
+   * The player chose "Skip": every run left is drawn at once, each as soon as it is dealt, with the same
+   * draws from the same source that the timer would have made one by one.
+   */
+  skipping: boolean;
 };
 
 export const initial_quick_pick_state: quick_pick_state = {
   ...before_first_run,
   ready_for_next_pick: false,
   timer_running: false,
+  skipping: false,
 };
 
 export type quick_pick_action =
@@ -36,7 +42,11 @@ export type quick_pick_action =
   /** A tick of the pick timer, with the number drawn from `quick_pick__pool_to_draw` (null: none). */
   | { type: 'make_pick'; game: game; number: number | null }
   /** The state after the latest number is on screen. */
-  | { type: 'number_shown' };
+  | { type: 'number_shown' }
+  /** "Skip": the runs left are drawn without waiting. */
+  | { type: 'skip' }
+  /** The rest of the current run drawn at once, each number from `draw` of the pool in turn. */
+  | { type: 'finish_run'; game: game; draw: (pool: number[] | null) => number | null };
 
 /** The period between two numbers: long runs go faster so the player does not wait too long. */
 export function quick_pick__delay_between_picks(number_of_rounds: number): number {
@@ -68,6 +78,27 @@ function make_pick(state: quick_pick_state, game: game, number: number | null): 
   return { ...drawn, game_over, ready_for_next_pick: false, timer_running: !game_over };
 }
 
+/**
+ * The rest of the run drawn in one go: the same steps as the ticks (line order, a unique line losing each
+ * drawn number), so the numbers are those the timer would have drawn from the same source.
+ */
+function finish_run(
+  state: quick_pick_state,
+  game: game,
+  draw: (pool: number[] | null) => number | null,
+): quick_pick_state {
+  let current = state;
+  while (current.timer_running && !current.game_over) {
+    current = make_pick({ ...current, ready_for_next_pick: true }, game, draw(pool_in_turn(game, current)));
+  }
+  return current;
+}
+
+/** Whether the run in progress should be drawn at once ("Skip" chosen, a run dealt and not over). */
+export function quick_pick__finish_due(state: quick_pick_state): boolean {
+  return state.skipping && state.timer_running && !state.game_over;
+}
+
 export function quick_pick_reducer(state: quick_pick_state, action: quick_pick_action): quick_pick_state {
   switch (action.type) {
     case 'start_picker':
@@ -75,6 +106,10 @@ export function quick_pick_reducer(state: quick_pick_state, action: quick_pick_a
       return begin_run(state, action, start_picker);
     case 'make_pick':
       return make_pick(state, action.game, action.number);
+    case 'skip':
+      return state.skipping ? state : { ...state, skipping: true };
+    case 'finish_run':
+      return quick_pick__finish_due(state) ? finish_run(state, action.game, action.draw) : state;
     case 'number_shown':
       return state.timer_running && !state.ready_for_next_pick
         ? { ...state, ready_for_next_pick: true }

@@ -31,6 +31,9 @@ export type tap_pick_infinite_state = {
   second_line_picks_this_round: number;
   /** The tapped number while the pick screen stores it; null otherwise. */
   tapped_number: number | null;
+  /** Every number stored so far, per line, in the order of tapping (shown to the player). */
+  taken_first_line: number[];
+  taken_second_line: number[];
 };
 
 export const initial_tap_pick_infinite_state: tap_pick_infinite_state = {
@@ -44,6 +47,8 @@ export const initial_tap_pick_infinite_state: tap_pick_infinite_state = {
   first_line_picks_this_round: 0,
   second_line_picks_this_round: 0,
   tapped_number: null,
+  taken_first_line: [],
+  taken_second_line: [],
 };
 
 export type tap_pick_infinite_action =
@@ -78,9 +83,24 @@ function make_pick(state: tap_pick_infinite_state): tap_pick_infinite_state {
   return { ...state, ready_for_next_pick: false, tapped_number: state.current_number };
 }
 
+/** The numbers taken with the tapped one added to its line. */
+function taken_with(state: tap_pick_infinite_state) {
+  if (state.tapped_number === null) return {};
+  return state.current_line === 'first'
+    ? { taken_first_line: [...state.taken_first_line, state.tapped_number] }
+    : { taken_second_line: [...state.taken_second_line, state.tapped_number] };
+}
+
+/** How many numbers have been stored so far. */
+export function tap_pick_infinite__taken_count(
+  state: Pick<tap_pick_infinite_state, 'taken_first_line' | 'taken_second_line'>,
+): number {
+  return state.taken_first_line.length + state.taken_second_line.length;
+}
+
 /** Counts the stored tap; the line changes once it has had its number of picks. */
 function pick_stored(state: tap_pick_infinite_state, game: game): tap_pick_infinite_state {
-  const stored = { ...state, tapped_number: null, ready_for_next_pick: true };
+  const stored = { ...state, tapped_number: null, ready_for_next_pick: true, ...taken_with(state) };
   if (state.current_line === 'first') {
     const first_line_picks_this_round = state.first_line_picks_this_round + 1;
     if (
