@@ -4,6 +4,7 @@
 //
 import { built_in_games, catalog_data_host, make_built_in_games, thelotter_link_host } from './games';
 import { is_tick_in_range } from './tick_range';
+import { line_bounds_problem } from './game_bounds';
 import { built_in_translations } from './built_in_translations';
 import { remote_config_defaults } from './remote_config_defaults';
 import {
@@ -88,8 +89,13 @@ export function game_record_problem(value: unknown): string | null {
   );
 }
 
-/** Why a line's range cannot give its picks: an empty range, or a unique line asking for more numbers. */
+/**
+ * Why a line's range cannot give its picks: a line larger than a game may be, an empty range, or a unique
+ * line asking for more numbers than its range holds.
+ */
 function line_range_problem(name: string, line: line_rule): string | null {
+  const bounds = line_bounds_problem(name, line);
+  if (bounds !== null) return bounds;
   if (line.number_of_picks === 0) return null;
   const size = line.range_end - line.range_start + 1;
   if (size <= 0) return name + ' has picks but an empty range';
