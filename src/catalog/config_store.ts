@@ -5,6 +5,7 @@
 import { built_in_games, catalog_data_host, make_built_in_games, thelotter_link_host } from './games';
 import { is_tick_in_range } from './tick_range';
 import { line_bounds_problem } from './game_bounds';
+import { value_summary } from '../log/value_summary';
 import { built_in_translations } from './built_in_translations';
 import { remote_config_defaults } from './remote_config_defaults';
 import {
@@ -163,7 +164,7 @@ export function set__games(games: unknown): void {
     if (typeof id === 'number' && id <= 0) continue;
     const problem = game_record_problem(entry);
     if (problem !== null) {
-      console.log('set__games: left out a game record: ' + problem, JSON.stringify(entry)?.slice(0, 200));
+      console.log('set__games: left out a game record: ' + problem, value_summary(entry));
       continue;
     }
     kept.push(entry as game);
@@ -207,10 +208,7 @@ export function set__languages(languages: unknown): void {
   for (const entry of languages) {
     const problem = language_record_problem(entry);
     if (problem !== null) {
-      console.log(
-        'set__languages: left out a language record: ' + problem,
-        JSON.stringify(entry)?.slice(0, 200),
-      );
+      console.log('set__languages: left out a language record: ' + problem, value_summary(entry));
       continue;
     }
     kept.push(entry as language);
