@@ -12,6 +12,16 @@ afterEach(async () => {
   await server.stop();
 });
 
+/** A game whose first line is as given: the bounds of a game apply to the served list too. */
+function huge_game(first_line: { range_end: number; number_of_picks?: number }) {
+  return {
+    id: 15,
+    name: 'Huge',
+    first_line: { unique_numbers: true, number_of_picks: 5, range_start: 1, ...first_line },
+    second_line: { unique_numbers: true, number_of_picks: 0, range_start: 0, range_end: 0 },
+  };
+}
+
 function write_config(content: unknown) {
   fs.writeFileSync(
     server.options.config_file,
@@ -88,6 +98,16 @@ describe('GET /config', () => {
     ['a list key holding an object', { translations: { en: 'x' } }, 'translations'],
     ['a list key holding text of an object', { languages: '{"code": "en-US"}' }, 'languages'],
     ['test device ids given as a list', { test_device_ids: ['AAA'] }, 'test_device_ids'],
+    [
+      'a game with a range of ten million numbers',
+      { games: [huge_game({ range_end: 10_000_000 })] },
+      'games: the game 15 is too large: first_line has a range of more than 500 numbers',
+    ],
+    [
+      'a game in a text with more picks than a line may have',
+      { games: JSON.stringify([huge_game({ number_of_picks: 31, range_end: 40 })]) },
+      'games: the game 15 is too large: first_line has more than 30 picks',
+    ],
   ])('answers 500 with a JSON error and a log line for %s', async (_label, content, problem) => {
     write_config(content);
     const { response, body } = await get_config();

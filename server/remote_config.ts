@@ -2,6 +2,8 @@ import { constants as fs_constants } from 'node:fs';
 import fs from 'node:fs/promises';
 
 import { remote_config_defaults, type remote_config } from '../src/catalog/remote_config_defaults';
+import { line_bounds_problem } from '../src/catalog/game_bounds';
+import type { line_rule } from '../src/catalog/records';
 import { is_tick_in_range, tick_range } from '../src/catalog/tick_range';
 
 export { remote_config_defaults, type remote_config };
@@ -81,6 +83,7 @@ export function parse_remote_config(text: string): remote_config_result {
     if (!Object.hasOwn(file, key)) continue;
     config[key] = list_as_text(key, file[key]);
   }
+  check_game_bounds(config.games);
   if (Object.hasOwn(file, 'test_device_ids')) {
     if (typeof file.test_device_ids !== 'string') {
       throw new remote_config_error('test_device_ids: expected a text');
@@ -110,4 +113,32 @@ function list_as_text(key: string, value: unknown): string {
     return value;
   }
   throw new remote_config_error(`${key}: expected a JSON list or a text holding one`);
+}
+
+/**
+ * The app leaves out a game larger than a game may be; served, it would only hide an operator's typing
+ * mistake, so the file counts as malformed. Only lines that are objects with whole numbers are measured:
+ * the app judges the rest of a record's form itself.
+ */
+function check_game_bounds(games_text: string): void {
+  const games: unknown = JSON.parse(games_text);
+  if (!Array.isArray(games)) return;
+  for (const game of games) {
+    if (typeof game !== 'object' || game === null) continue;
+    const record = game as Record<string, unknown>;
+    for (const name of ['first_line', 'second_line']) {
+      const line = record[name];
+      if (!is_measurable_line(line)) continue;
+      const problem = line_bounds_problem(name, line);
+      if (problem !== null) {
+        throw new remote_config_error(`games: the game ${String(record.id)} is too large: ${problem}`);
+      }
+    }
+  }
+}
+
+function is_measurable_line(value: unknown): value is line_rule {
+  if (typeof value !== 'object' || value === null) return false;
+  const line = value as Record<string, unknown>;
+  return [line.number_of_picks, line.range_start, line.range_end].every((field) => Number.isInteger(field));
 }

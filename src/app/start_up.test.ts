@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { config_store__reset, get__preferred_language } from '@/catalog/config_store';
+import { config_store__reset, get__languages, get__preferred_language } from '@/catalog/config_store';
+import { hardware__get_remote_test_device_ids } from '@/device/hardware';
+import { console_spy } from '../../test/console';
 import { get_translation, get_translation__information_screen } from '@/catalog/translations';
 import { remote_config_defaults, type remote_config_key } from '@/catalog/remote_config_defaults';
 import { device_info_fake, preference_store_fake } from '../../test/fakes';
@@ -68,5 +70,39 @@ describe('the stored preferred language at start-up', () => {
     use_remote_configs(reader([german]), () => {});
     expect(get__preferred_language()).toBe('');
     expect(get_translation('Vibrate')).toBe('Vibrate');
+  });
+});
+
+describe('a configuration nested very deep', () => {
+  /** A JSON value nested `depth` lists deep: too deep to be written back as text. */
+  function deep_text(depth: number): string {
+    return '['.repeat(depth) + ']'.repeat(depth);
+  }
+
+  const deep_game = `{"id":12,"name":"Deep","first_line":${deep_text(200_000)}}`;
+  const deep_language = `{"code":"xx","english_name":${deep_text(200_000)}}`;
+
+  test.each([
+    ['a game', 'games', `[${deep_game}]`],
+    ['a language', 'languages', `[${deep_language}]`],
+    ['a translation', 'translations', `[{"id":"Vibrate","translations":${deep_text(200_000)}}]`],
+  ])('in %s: logged as a summary, and the rest still applies', (_, deep_key, deep_value) => {
+    const values: Partial<Record<remote_config_key, string>> = {
+      languages: JSON.stringify([german]),
+      test_device_ids: 'AAA,BBB',
+      [deep_key]: deep_value,
+    };
+    use_remote_configs(
+      {
+        text: (key) => values[key] ?? String(remote_config_defaults[key]),
+        number: (key) => Number(remote_config_defaults[key]),
+      },
+      () => {},
+    );
+    expect(hardware__get_remote_test_device_ids()).toBe('AAA,BBB');
+    if (deep_key !== 'languages') expect(get__languages()).toEqual([german]);
+    const logged_values = console_spy.log.mock.calls.flat();
+    expect(logged_values).not.toContainEqual(expect.stringContaining('use_remote_configs failed'));
+    for (const value of logged_values) expect(String(value).length).toBeLessThan(400);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { config_store__reset, set__games } from '@/catalog/config_store';
+import { config_store__reset, set__games, set__preferred_language } from '@/catalog/config_store';
 import { paths } from '@/routing/paths';
 import { preference_store_fake } from '../../test/fakes';
 import { euro, small_catalog, uk } from '../../test/home_catalog';
@@ -42,6 +42,21 @@ async function choose_filter(key: string) {
 }
 
 describe('HomeScreen', () => {
+  test.each([
+    ['fr-CA', /^Welcome!\s+Drawmancer helps you/, 'Close', 'États-Unis'],
+    ['fr-FR', /^Bienvenue !\s+Drawmancer \(DRMC\)/, 'Fermer', 'États-Unis'],
+  ])("on %s the welcome popup speaks the information text's language", async (language, text, close, usa) => {
+    set__preferred_language(language);
+    render_in_router(<HomeScreen />);
+    await advance(0);
+    expect(screen.getByTestId('home.popup.text')).toHaveTextContent(text);
+    expect(screen.getByTestId('home.popup.close').props.accessibilityLabel).toBe(close);
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('home.popup.close'));
+    await advance(0);
+    expect(screen.getByTestId('home.tab.USA')).toHaveTextContent(usa);
+  });
+
   test('first run: the welcome popup, written at once, closes only from 1300 ms on; then the USA tab', async () => {
     render_in_router(<HomeScreen />);
     await advance(0);

@@ -1,10 +1,14 @@
 // The welcome popup of the home screen's very first run: a framed, scrolling panel with a close icon,
-// "Welcome!" and the information text. The screen decides when it shows and what a close does.
+// "Welcome!" and the information text, all in the information text's language. The screen decides when it
+// shows and what a close does.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { get_translation, get_translation__information_screen } from '@/catalog/translations';
+import {
+  get_translation__information_screen,
+  get_translation__information_screen_text,
+} from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';
@@ -31,14 +35,16 @@ export function WelcomePopup({ onClose }: WelcomePopupProps) {
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={get_translation('Close')}
+          accessibilityLabel={get_translation__information_screen_text('Close')}
           testID="home.popup.close"
           hitSlop={8}
         >
           <MaterialCommunityIcons name="close-circle-outline" size={f(40)} color={colors.font_color_alt} />
         </Pressable>
         <AppText style={{ color: colors.text_bright, fontSize: f(20) }} testID="home.popup.text">
-          {get_translation('Welcome!') + '\n\n' + get_translation__information_screen()}
+          {get_translation__information_screen_text('Welcome!') +
+            '\n\n' +
+            get_translation__information_screen()}
         </AppText>
       </ScrollView>
     </View>

@@ -1,3 +1,4 @@
+import { game_bounds } from './game_bounds';
 import { console_spy } from '../../test/console';
 import { make_game, make_line } from '../../test/factories';
 import {
@@ -86,6 +87,27 @@ describe('games', () => {
       'a unique line with an empty range',
       make_game({ second_line: make_line({ number_of_picks: 1, range_start: 5, range_end: 4 }) }),
     ],
+    [
+      'a range of ten million numbers',
+      make_game({ first_line: make_line({ number_of_picks: 5, range_start: 1, range_end: 10_000_000 }) }),
+    ],
+    [
+      'a second line wider than the largest range',
+      make_game({
+        second_line: make_line({ number_of_picks: 1, range_start: 0, range_end: game_bounds.max_range_size }),
+      }),
+    ],
+    [
+      'a line with more picks than a line may have',
+      make_game({
+        first_line: make_line({
+          unique_numbers: false,
+          number_of_picks: game_bounds.max_picks_per_line + 1,
+          range_start: 0,
+          range_end: 9,
+        }),
+      }),
+    ],
   ])('leaves out %s with a log line and keeps the rest', (_, bad) => {
     set__games([bad, make_game({ id: 9 })]);
     expect(get__games().map((game) => game.id)).toEqual([9]);
@@ -108,6 +130,16 @@ describe('game_record_problem', () => {
     ],
     ['a game without a second line', { second_line: make_line() }],
     ['an unused line with an empty range', { second_line: make_line({ range_start: 5, range_end: 4 }) }],
+    [
+      'the largest range and the most picks a line may have',
+      {
+        first_line: make_line({
+          number_of_picks: game_bounds.max_picks_per_line,
+          range_start: 1,
+          range_end: game_bounds.max_range_size,
+        }),
+      },
+    ],
   ])('accepts %s', (_, overrides) => {
     expect(game_record_problem(make_game(overrides))).toBeNull();
   });

@@ -4,6 +4,8 @@
 //
 import { built_in_games, catalog_data_host, make_built_in_games, thelotter_link_host } from './games';
 import { is_tick_in_range } from './tick_range';
+import { line_bounds_problem } from './game_bounds';
+import { value_summary } from '../log/value_summary';
 import { built_in_translations } from './built_in_translations';
 import { remote_config_defaults } from './remote_config_defaults';
 import {
@@ -88,8 +90,13 @@ export function game_record_problem(value: unknown): string | null {
   );
 }
 
-/** Why a line's range cannot give its picks: an empty range, or a unique line asking for more numbers. */
+/**
+ * Why a line's range cannot give its picks: a line larger than a game may be, an empty range, or a unique
+ * line asking for more numbers than its range holds.
+ */
 function line_range_problem(name: string, line: line_rule): string | null {
+  const bounds = line_bounds_problem(name, line);
+  if (bounds !== null) return bounds;
   if (line.number_of_picks === 0) return null;
   const size = line.range_end - line.range_start + 1;
   if (size <= 0) return name + ' has picks but an empty range';
@@ -157,7 +164,7 @@ export function set__games(games: unknown): void {
     if (typeof id === 'number' && id <= 0) continue;
     const problem = game_record_problem(entry);
     if (problem !== null) {
-      console.log('set__games: left out a game record: ' + problem, JSON.stringify(entry)?.slice(0, 200));
+      console.log('set__games: left out a game record: ' + problem, value_summary(entry));
       continue;
     }
     kept.push(entry as game);
@@ -201,10 +208,7 @@ export function set__languages(languages: unknown): void {
   for (const entry of languages) {
     const problem = language_record_problem(entry);
     if (problem !== null) {
-      console.log(
-        'set__languages: left out a language record: ' + problem,
-        JSON.stringify(entry)?.slice(0, 200),
-      );
+      console.log('set__languages: left out a language record: ' + problem, value_summary(entry));
       continue;
     }
     kept.push(entry as language);

@@ -8,6 +8,8 @@ import {
   built_in_translations,
   get_translation,
   get_translation__information_screen,
+  get_translation__information_screen_text,
+  information_screen_language,
   translation_inputs,
 } from './translations';
 import { console_spy } from '../../test/console';
@@ -152,14 +154,15 @@ describe('get_translation with a remote table', () => {
       ],
       'Cancel (GB)',
     ],
-    ['fr-FR', [{ language: 'fr-FR', translation: '' }], 'cancel'],
+    // nothing usable in the remote entry: the built-in text of the language
+    ['fr-FR', [{ language: 'fr-FR', translation: '' }], 'Annuler'],
   ])('language %j with %j gives %j', (language, translations, expected) => {
     set__translations([{ id: 'Cancel', translations }]);
     use_languages(language, '');
     expect(get_translation('cancel')).toBe(expected);
   });
 
-  it('replaces the built-in table entirely', () => {
+  it('answers from it, and a text it lacks from the built-in table in the same language, never by its id', () => {
     set__translations([
       {
         id: 'Cancel',
@@ -171,7 +174,11 @@ describe('get_translation with a remote table', () => {
     ]);
     use_languages('fr-FR', '');
     expect(get_translation('Cancel')).toBe('Annuler');
-    expect(get_translation(' Yes ')).toBe('Yes');
+    expect(get_translation(' Yes ')).toBe('Oui');
+    expect(get_translation('screens__settings__reminders_phone_only')).toMatch(/^Les rappels/);
+    use_languages('en-US', '');
+    expect(get_translation('screens__information__data_sent')).toMatch(/^What this app sends/);
+    expect(get_translation('Not in either table')).toBe('Not in either table');
   });
 
   it('passes over malformed entries and language texts without failing', () => {
@@ -194,10 +201,10 @@ describe('get_translation with a remote table', () => {
       { id: 'Sunday', translations: [{ language: 'fr-FR', translation: 9 }, { language: 'en-US' }] },
     ]);
     use_languages('fr-FR', '');
-    expect(get_translation('Cancel')).toBe('Cancel');
+    expect(get_translation('Cancel')).toBe('Annuler');
     expect(get_translation('Yes')).toBe('Oui');
-    expect(get_translation('Sunday')).toBe('Sunday');
-    expect(get_translation('Monday')).toBe('Monday');
+    expect(get_translation('Sunday')).toBe('Dimanche');
+    expect(get_translation('Monday')).toBe('Lundi');
     expect(get_translation__information_screen()).toContain('DRMC');
   });
 });
@@ -231,5 +238,17 @@ describe('get_translation__information_screen', () => {
     use_languages('fr-CA', '');
     expect(get_translation('Yes')).toBe('Oui');
     expect(get_translation__information_screen()).not.toContain('DRMC');
+  });
+
+  test.each([
+    ['fr-FR', 'Fermer'],
+    ['fr-CA', 'Close'],
+    ['fr', 'Close'],
+    ['de-DE', 'Close'],
+    ['en-US', 'Close'],
+  ])('the other texts of the information screen follow its rule: %s gives %j', (language, close) => {
+    use_languages(language, '');
+    expect(get_translation__information_screen_text('Close')).toBe(close);
+    expect(information_screen_language()).toBe(close === 'Fermer' ? 'fr-FR' : 'en-US');
   });
 });

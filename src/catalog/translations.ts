@@ -8,7 +8,9 @@ import { clog } from '../log/clog';
 import { get__device_language, get__preferred_language, get__translations } from './config_store';
 import type { language_text } from './records';
 
-export { built_in_translations } from './built_in_translations';
+import { built_in_translations } from './built_in_translations';
+
+export { built_in_translations };
 
 const default_language = 'en-US';
 
@@ -215,8 +217,7 @@ function language_match(texts: unknown[], tag: string): language_text | undefine
   return undefined;
 }
 
-function find_entry(key: string): Record<string, unknown> | undefined {
-  const table: unknown = get__translations();
+function find_entry(table: unknown, key: string): Record<string, unknown> | undefined {
   if (!Array.isArray(table)) return undefined;
   const wanted = key.toLowerCase();
   for (const entry of table) {
@@ -225,28 +226,52 @@ function find_entry(key: string): Record<string, unknown> | undefined {
   return undefined;
 }
 
-/**
- * The text in the user's language. The text is trimmed, then looked up without regard to case; when the
- * user's language has no usable text the English one is used, and when there is none of either the
- * trimmed text itself comes back.
- */
-export function get_translation(text: string): string {
-  const key = (typeof text === 'string' ? text : String(text ?? '')).trim();
-  const entry = find_entry(key);
-  if (entry === undefined || !Array.isArray(entry.translations)) return key;
-
+/** The entry's text in the language, else its English text (logging that fallback), else undefined. */
+function entry_text(entry: Record<string, unknown> | undefined, language: string): string | undefined {
+  if (entry === undefined || !Array.isArray(entry.translations)) return undefined;
   const texts: unknown[] = entry.translations;
-  const in_target_language = language_match(texts, target_language());
-  if (in_target_language !== undefined) return in_target_language.translation;
+  const in_language = language_match(texts, language);
+  if (in_language !== undefined) return in_language.translation;
 
   const in_english = language_match(texts, default_language);
   clog('default_language_translation', in_english);
-  if (in_english !== undefined) return in_english.translation;
-
-  return key;
+  return in_english?.translation;
 }
 
-/** The information text, in French only when the user's language is exactly "fr-FR". */
+/**
+ * The text in the given language. The text is trimmed, then looked up without regard to case in the table
+ * in use; when that table has no usable text for it (a remote table may lack the app's newer ids), the
+ * built-in table answers in the same language. Within a table, a language without a usable text falls
+ * back to English; when neither table knows the text, the trimmed text itself comes back.
+ */
+export function get_translation_in(language: string, text: string): string {
+  const key = (typeof text === 'string' ? text : String(text ?? '')).trim();
+  const table = get__translations();
+  const found = entry_text(find_entry(table, key), language);
+  if (found !== undefined) return found;
+  if (table === built_in_translations) return key;
+  return entry_text(find_entry(built_in_translations, key), language) ?? key;
+}
+
+/** The text in the user's language (see `get_translation_in`). */
+export function get_translation(text: string): string {
+  return get_translation_in(target_language(), text);
+}
+
+/**
+ * The language of the information screen and of the welcome popup: French only when the user's language
+ * is exactly "fr-FR", English for every other language, so that the screen never mixes the two.
+ */
+export function information_screen_language(): string {
+  return target_language() === 'fr-FR' ? 'fr-FR' : default_language;
+}
+
+/** The information text, in the information screen's language. */
 export function get_translation__information_screen(): string {
-  return target_language() === 'fr-FR' ? information_text__french : information_text__english;
+  return information_screen_language() === 'fr-FR' ? information_text__french : information_text__english;
+}
+
+/** Any other text of the information screen or of the welcome popup, in that screen's language. */
+export function get_translation__information_screen_text(text: string): string {
+  return get_translation_in(information_screen_language(), text);
 }

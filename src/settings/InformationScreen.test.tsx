@@ -6,6 +6,7 @@ import { console_spy } from '../../test/console';
 import { analytics_fake, device_info_fake } from '../../test/fakes';
 import { render_in_router } from '../../test/render';
 import { InformationScreen } from './InformationScreen';
+import english_title from '../../assets/images/text--information-01.png';
 
 beforeEach(() => {
   config_store__reset();
@@ -103,5 +104,20 @@ test.each([
     render_in_router(<InformationScreen />);
     expect(screen.getByTestId('information.same_odds')).toHaveTextContent(sentence);
     expect(screen.getByTestId('information.text')).not.toHaveTextContent(/same odds|mêmes chances/);
+  },
+);
+
+test.each(['fr-CA', 'fr'])(
+  'with the preferred language %p the whole screen stays English, its title picture too',
+  (language) => {
+    set__preferred_language(language);
+    render_in_router(<InformationScreen />);
+    expect(screen.getByTestId('information.same_odds')).toHaveTextContent(/^Every pick method/);
+    expect(screen.getByTestId('information.data_sent')).toHaveTextContent(/^What this app sends/);
+    expect(screen.getByTestId('information.responsible_play')).toHaveTextContent(/^Lottery games are/);
+    expect(screen.getByTestId('information.title').props.source).toEqual(english_title);
+    expect(screen.getByLabelText('Information')).toBeTruthy();
+    tap(10);
+    expect(screen.getByLabelText('Device ID')).toBeTruthy();
   },
 );

@@ -1,11 +1,16 @@
 // The information screen: what the app is for and how to use it, what it sends, and responsible play.
 // Ten taps on the main text show the device's identifier and whether the app takes it for a test device,
-// for whoever supports the app.
+// for whoever supports the app. The whole screen speaks the information text's language: French only for
+// exactly "fr-FR", so that a Canadian French device never sees a screen of two languages.
 
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { get_translation, get_translation__information_screen } from '@/catalog/translations';
+import {
+  get_translation__information_screen,
+  get_translation__information_screen_text as in_screen_language,
+  information_screen_language,
+} from '@/catalog/translations';
 import { hardware__is_test_device } from '@/device/hardware';
 import { device_info__get_unique_id } from '@/platform/device_info';
 import { track__screen_view } from '@/telemetry/analytics';
@@ -52,24 +57,29 @@ export function InformationScreen() {
 
   return (
     <View style={[common.primary_screen_view, common.primary_screen_view_padding]} testID="information">
-      <ScreenTitlePicture picture="information" label="Information" testID="information.title" />
+      <ScreenTitlePicture
+        picture="information"
+        label="Information"
+        language={information_screen_language()}
+        testID="information.title"
+      />
       <ScrollView style={common.main_scroll_view} contentContainerStyle={common.main_scroll_view_container}>
         <Pressable onPress={onPress} testID="information.text.press">
           <AppText style={text_style} testID="information.text">
             {get_translation__information_screen() + '\n'}
           </AppText>
           <AppText style={text_style} testID="information.same_odds">
-            {get_translation(same_odds_text) + '\n'}
+            {in_screen_language(same_odds_text) + '\n'}
           </AppText>
         </Pressable>
         {show_hidden ? <HiddenFields text_style={text_style} /> : null}
         {/* What leaves the device, then responsible play, which ends the screen. */}
-        <AppText style={text_style} t="screens__information__data_sent" testID="information.data_sent" />
-        <AppText
-          style={[...text_style, styles.last]}
-          t="screens__information__responsible_play"
-          testID="information.responsible_play"
-        />
+        <AppText style={text_style} testID="information.data_sent">
+          {in_screen_language('screens__information__data_sent')}
+        </AppText>
+        <AppText style={[...text_style, styles.last]} testID="information.responsible_play">
+          {in_screen_language('screens__information__responsible_play')}
+        </AppText>
       </ScrollView>
     </View>
   );
@@ -88,13 +98,13 @@ function HiddenFields({ text_style }: HiddenFieldsProps) {
       <AppTextInput
         style={[...text_style, styles.field]}
         defaultValue={values.device_id}
-        accessibilityLabel={get_translation('Device ID')}
+        accessibilityLabel={in_screen_language('Device ID')}
         testID="information.hidden.device_id"
       />
       <AppTextInput
         style={[...text_style, styles.field]}
         defaultValue={values.is_test_device}
-        accessibilityLabel={get_translation('Test Device')}
+        accessibilityLabel={in_screen_language('Test Device')}
         testID="information.hidden.is_test_device"
       />
     </View>

@@ -29,8 +29,8 @@ function is_french(tag: string): boolean {
   return tag.split(/[-_]/)[0].toLowerCase() === 'fr';
 }
 
-/** The title picture of a screen in the preferred language, else the device language. */
-export function title_picture(name: title_picture_name): number {
+/** The title picture of a screen in the given language, by default the user's language. */
+export function title_picture(name: title_picture_name, language: string = target_language()): number {
   const set = pictures[name];
-  return is_french(target_language()) ? set.french : set.english;
+  return is_french(language) ? set.french : set.english;
 }
