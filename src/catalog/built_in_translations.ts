@@ -239,6 +239,14 @@ const rows: row[] = [
   ['Home', 'Home', 'Accueil'],
   ['Top Numbers', 'Top Numbers', 'Meilleurs numéros'],
   ['Rate the app', 'Rate the app', "Noter l'application"],
+  // How fresh the published results are, and a document that could not be loaded.
+  ['Results as of {date}', 'Results as of {date}', 'Résultats au {date}'],
+  [
+    'These results may be out of date.',
+    'These results may be out of date.',
+    'Ces résultats ne sont peut-être plus à jour.',
+  ],
+  ['Try again', 'Try again', 'Réessayer'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

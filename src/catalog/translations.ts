@@ -162,6 +162,9 @@ export const translation_inputs = {
   Home: 'Home',
   'Top Numbers': 'Top Numbers',
   'Rate the app': 'Rate the app',
+  'Results as of {date}': 'Results as of {date}',
+  'These results may be out of date.': 'These results may be out of date.',
+  'Try again': 'Try again',
 } as const;
 
 const information_text__english = [
