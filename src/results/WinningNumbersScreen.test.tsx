@@ -135,6 +135,7 @@ test.each([
   ['an empty list', () => ({ json: [] }), false, false],
   ['a body that is not JSON', () => ({ text: '<html>Not Found</html>', status: 404 }), true, true],
   ['an object instead of a list', () => ({ json: { draws: [] } }), true, false],
+  ['an error answer of the service', () => ({ status: 503, json: { error: 'unavailable' } }), true, true],
   [
     'a failed request',
     () => {
