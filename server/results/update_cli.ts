@@ -11,7 +11,7 @@
  */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { read_results_settings } from '../settings';
+import { read_results_settings } from '../environment';
 import { refresh_results } from './refresh';
 
 async function main(): Promise<number> {

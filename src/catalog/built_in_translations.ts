@@ -250,6 +250,14 @@ const rows: row[] = [
   ['Skip', 'Skip', 'Passer'],
   ['Numbers taken: {count}', 'Numbers taken: {count}', 'Numéros pris : {count}'],
   // end of the tickets block
+  // How fresh the published results are, and a document that could not be loaded.
+  ['Results as of {date}', 'Results as of {date}', 'Résultats au {date}'],
+  [
+    'These results may be out of date.',
+    'These results may be out of date.',
+    'Ces résultats ne sont peut-être plus à jour.',
+  ],
+  ['Try again', 'Try again', 'Réessayer'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

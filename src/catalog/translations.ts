@@ -168,6 +168,9 @@ export const translation_inputs = {
   Skip: 'Skip',
   'Numbers taken: {count}': 'Numbers taken: {count}',
   // end of the tickets block
+  'Results as of {date}': 'Results as of {date}',
+  'These results may be out of date.': 'These results may be out of date.',
+  'Try again': 'Try again',
 } as const;
 
 const information_text__english = [

@@ -17,46 +17,50 @@ export type load_state<T> =
 /** A key that names what is read: compared with `===` between renders. */
 type load_key = string | number | boolean | object;
 
-type kept<T> = { key: load_key | null; state: load_state<T> };
+type kept<T> = { key: load_key | null; attempt: number; state: load_state<T> };
 
 // One object each, so that a state that has not changed is the same from render to render.
 const idle: load_state<never> = { status: 'idle' };
 const loading: load_state<never> = { status: 'loading' };
 
 /** The state of `key`'s read; 'loading' from the first render with a new key until its read answers. */
-function state_of<T>(current: kept<T>, key: load_key | null): load_state<T> {
+function state_of<T>(current: kept<T>, key: load_key | null, attempt: number): load_state<T> {
   if (key === null) return idle;
-  return current.key === key ? current.state : loading;
+  return current.key === key && current.attempt === attempt ? current.state : loading;
 }
 
 /**
  * Reads `load(key)` whenever `key` changes (null: nothing to read) and gives its state, with a function
- * that changes the value kept (a pick deleted from a list read). `load` may change between renders:
- * the one of the render that set the key is called.
+ * that changes the value kept (a pick deleted from a list read) and one that reads the key again (the
+ * player's "Try again" after a failed read). `load` may change between renders: the one of the render
+ * that started the read is called.
  */
 export function useLoad<K extends load_key, T>(
   key: K | null,
   load: (key: K) => Promise<T>,
-): [load_state<T>, (change: (value: T) => T) => void] {
-  const [current, set_current] = useState<kept<T>>({ key: null, state: idle });
+): [load_state<T>, (change: (value: T) => T) => void, () => void] {
+  const [current, set_current] = useState<kept<T>>({ key: null, attempt: 0, state: idle });
+  const [attempt, set_attempt] = useState(0);
   const latest_load = useLatest(load);
 
   useEffect(() => {
     if (key === null) return;
     let left = false;
-    set_current({ key, state: loading });
+    set_current({ key, attempt, state: loading });
     latest_load.current(key).then(
       (value) => {
-        if (!left) set_current({ key, state: { status: 'loaded', value } });
+        if (!left) set_current({ key, attempt, state: { status: 'loaded', value } });
       },
       (error: unknown) => {
-        if (!left) set_current({ key, state: { status: 'failed', error } });
+        if (!left) set_current({ key, attempt, state: { status: 'failed', error } });
       },
     );
     return () => {
       left = true;
     };
-  }, [key, latest_load]);
+  }, [key, attempt, latest_load]);
+
+  const reload = useCallback(() => set_attempt((count) => count + 1), []);
 
   const change = useCallback((update: (value: T) => T) => {
     set_current((kept) =>
@@ -66,7 +70,7 @@ export function useLoad<K extends load_key, T>(
     );
   }, []);
 
-  return [state_of(current, key), change];
+  return [state_of(current, key, attempt), change, reload];
 }
 
 /** The value of a read that has answered; undefined while there is none. */

@@ -1,6 +1,8 @@
 // A game's recent draws as the screens hold them: its published document, fetched once per visit of a
 // screen.
 
+import { useMemo } from 'react';
+
 import type { game } from '@/catalog/records';
 import { read_recent_document, type draw } from '@/checking/recent_draws';
 
@@ -12,8 +14,8 @@ export type recent_draws_state =
   /** The game publishes no results. */
   | { status: 'none' }
   | { status: 'loading' }
-  /** The fetch failed (offline) or the body was no JSON. */
-  | { status: 'failed' }
+  /** The fetch failed (offline) or the body was no JSON; `retry` fetches the document again. */
+  | { status: 'failed'; retry: () => void }
   /** The draws, and when they arrived: the moment the picks are checked at. */
   | { status: 'loaded'; draws: draw[]; checked_at: number };
 
@@ -21,12 +23,11 @@ type loaded_draws = Extract<recent_draws_state, { status: 'loaded' }>;
 
 const none: recent_draws_state = { status: 'none' };
 const loading: recent_draws_state = { status: 'loading' };
-const failed: recent_draws_state = { status: 'failed' };
 
 /** Fetches the game's recent winning numbers document once while the screen shows the game. */
 export function useRecentDraws(game: game | null, screen_name: string): recent_draws_state {
   const url = game?.winning_numbers__recent_url ?? '';
-  const [read] = useLoad(url === '' ? null : url, (wanted) =>
+  const [read, , reload] = useLoad(url === '' ? null : url, (wanted) =>
     fetch_document(wanted).then(
       (document): loaded_draws => ({
         status: 'loaded',
@@ -39,6 +40,7 @@ export function useRecentDraws(game: game | null, screen_name: string): recent_d
       },
     ),
   );
+  const failed = useMemo((): recent_draws_state => ({ status: 'failed', retry: reload }), [reload]);
   // The same object from render to render while nothing changes, so what is worked out from it is kept.
   switch (read.status) {
     case 'idle':

@@ -161,19 +161,24 @@ test('a period without its second list shows the first column, with a log line',
 });
 
 test.each([
-  ['an empty list', []],
-  ['JSON null', null],
-  ['an object', { period_name: 'Last 10 Draws', first_line_counts: [count(1, 1)] }],
-  ['a body that is not JSON', undefined],
-])('%s: the title, an empty dropdown and no columns', async (_, document) => {
+  ['an empty list', [], false],
+  ['JSON null', null, false],
+  ['an object', { period_name: 'Last 10 Draws', first_line_counts: [count(1, 1)] }, false],
+  ['a body that is not JSON', undefined, true],
+  ['an error answer of the service', 'not found', true],
+])('%s: the title, an empty dropdown and no columns', async (_, document, failed) => {
   if (document === undefined) web_client_fake.on('GET', trends_url(11), () => ({ text: 'oops' }));
-  await open_screen(11, document);
+  if (document === 'not found') {
+    web_client_fake.on('GET', trends_url(11), () => ({ status: 404, json: { error: 'not found' } }));
+  }
+  await open_screen(11, document === 'not found' ? undefined : document);
   expect(screen.getByTestId('trends.title')).toBeTruthy();
   expect(screen.getByTestId('trends.period')).toBeTruthy();
   fireEvent.press(screen.getByTestId('trends.period'));
   expect(screen.queryAllByTestId(/^trends\.period\.option\.\d+$/)).toHaveLength(0);
   expect(column('primary')).toBeNull();
   expect(column('secondary')).toBeNull();
+  expect(screen.queryByTestId('trends.failed') !== null).toBe(failed);
 });
 
 test('a game without a trends address: the dropdown, no columns, nothing fetched', async () => {

@@ -24,6 +24,7 @@ import {
   type count_entry,
   type trend_period,
 } from './documents';
+import { LoadFailed } from './LoadFailed';
 import { PeriodDropdown } from './PeriodDropdown';
 
 /** The period the player chose, for the document it was chosen in. */
@@ -31,11 +32,11 @@ type chosen_period = { url: string; name: string };
 
 const no_periods: trend_period[] = [];
 
-/** The game's trends document, read into its periods; a failed read is logged and shows none. */
+/** The game's trends document, read into its periods; a failed read is logged and fails the load. */
 function read_periods(url: string): Promise<trend_period[]> {
   return fetch_document(url).then(read_trends_document, (error: unknown) => {
     console.log('WinningNumberTrendsScreen: reading ' + url + ' failed', error);
-    return no_periods;
+    throw error;
   });
 }
 
@@ -75,7 +76,7 @@ function CountColumn({ heading, counts, testID }: CountColumnProps) {
 export function WinningNumberTrendsScreen() {
   const shown_game = useScreenGame('WinningNumberTrendsScreen');
   const url = shown_game?.winning_numbers__trends_url;
-  const [read] = useLoad(typeof url === 'string' && url !== '' ? url : null, read_periods);
+  const [read, , reload] = useLoad(typeof url === 'string' && url !== '' ? url : null, read_periods);
   const periods = loaded_value(read) ?? no_periods;
   const [chosen_by_player, set_chosen] = useState<chosen_period | null>(null);
   // Until the player chooses, the first period of the document.
@@ -104,6 +105,7 @@ export function WinningNumberTrendsScreen() {
           testID="trends.period"
         />
       </View>
+      {read.status === 'failed' ? <LoadFailed on_retry={reload} testID="trends.failed" /> : null}
       <ScrollView
         tabIndex={0}
         contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}

@@ -128,25 +128,29 @@ test('bonus numbers stand in a bonus row under the drawn numbers', async () => {
   expect(shown_draws()).toEqual([['5/9/2023', ['primary 1 8 15 23 30 49', 'bonus 44']]]);
 });
 
+// A document without draws has loaded: no spinner and no draws. One that cannot be loaded says so.
 test.each([
-  ['an empty body', () => ({ text: '' }), false],
-  ['JSON null', () => ({ json: null }), false],
-  ['an empty list', () => ({ json: [] }), false],
-  ['a body that is not JSON', () => ({ text: '<html>Not Found</html>', status: 404 }), true],
-  ['an object instead of a list', () => ({ json: { draws: [] } }), true],
+  ['an empty body', () => ({ text: '' }), false, false],
+  ['JSON null', () => ({ json: null }), false, false],
+  ['an empty list', () => ({ json: [] }), false, false],
+  ['a body that is not JSON', () => ({ text: '<html>Not Found</html>', status: 404 }), true, true],
+  ['an object instead of a list', () => ({ json: { draws: [] } }), true, false],
+  ['an error answer of the service', () => ({ status: 503, json: { error: 'unavailable' } }), true, true],
   [
     'a failed request',
     () => {
       throw new TypeError('network down');
     },
     true,
+    true,
   ],
-])('%s: the title and the spinner, no draws', async (_, answer, logged) => {
+])('%s: the title, no spinner, no draws', async (_, answer, logged, failed) => {
   web_client_fake.on('GET', recent_url(11), answer);
   await open_screen(11);
   expect(screen.getByTestId('winning_numbers.title')).toBeTruthy();
-  expect(screen.getByTestId('ui.loading')).toBeTruthy();
+  expect(screen.queryByTestId('ui.loading')).toBeNull();
   expect(shown_draws()).toEqual([]);
+  expect(screen.queryByTestId('winning_numbers.failed') !== null).toBe(failed);
   expect(console.log).toHaveBeenCalledTimes(logged ? 1 : 0);
 });
 

@@ -1,6 +1,7 @@
 // A game's recent draws, in the order its published document gives them: each draw's date and its
-// numbers as balls.
+// numbers as balls, under how fresh they are. A document that cannot be loaded says so, with a retry.
 
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { get_translation } from '@/catalog/translations';
@@ -16,11 +17,20 @@ import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
 import { draw_date_line } from './documents';
+import { LoadFailed } from './LoadFailed';
+import { results_freshness_of } from './results_freshness';
 
 export function WinningNumbersScreen() {
   const shown_game = useScreenGame('WinningNumbersScreen');
   const recent = useRecentDraws(shown_game, 'WinningNumbersScreen');
   const draws = recent.status === 'loaded' ? recent.draws : [];
+  const freshness = useMemo(
+    () =>
+      shown_game === null || recent.status !== 'loaded'
+        ? null
+        : results_freshness_of(shown_game, recent.draws, recent.checked_at),
+    [shown_game, recent],
+  );
 
   const common = get_common_styles();
   if (shown_game === null) return <GameNotFound screen="winning_numbers" />;
@@ -29,7 +39,23 @@ export function WinningNumbersScreen() {
     <View style={common.primary_screen_view} testID="winning_numbers">
       <GameHeader game={shown_game} />
       <GameScreenTitle testID="winning_numbers.title">{get_translation('Winning Numbers')}</GameScreenTitle>
-      {draws.length === 0 ? <LoadingSpinner /> : null}
+      {recent.status === 'loading' || recent.status === 'none' ? <LoadingSpinner /> : null}
+      {recent.status === 'failed' ? (
+        <LoadFailed on_retry={recent.retry} testID="winning_numbers.failed" />
+      ) : null}
+      {freshness?.as_of == null ? null : (
+        <AppText style={[common.text, styles.centred, { fontSize: f(16) }]} testID="winning_numbers.as_of">
+          {get_translation('Results as of {date}').replace('{date}', freshness.as_of)}
+        </AppText>
+      )}
+      {freshness?.late === true ? (
+        <AppText
+          style={[common.text, styles.centred, { fontSize: f(16), marginBottom: h(5) }]}
+          testID="winning_numbers.out_of_date"
+        >
+          {get_translation('These results may be out of date.')}
+        </AppText>
+      ) : null}
       <ScrollView
         tabIndex={0}
         contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
