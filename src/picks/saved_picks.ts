@@ -133,7 +133,7 @@ async function follow_up_read(): Promise<game_data | null> {
     written.pieces = pieces;
     return pieces;
   };
-  await serialised(() => rewrite_pieces('all', keep_pieces, true));
+  await serialised(() => rewrite_pieces('all', keep_pieces));
   return written.pieces === null ? null : { picks: written.pieces.flat() };
 }
 

@@ -118,17 +118,14 @@ async function store(written: [string, string][], index: pieces_index): Promise<
 
 /**
  * Reads the pieces in `scope`, lets `change` work on them and stores the result. Resolves to whether it
- * was stored; never raises. `lower_case` works on the picks as readers see them.
+ * was stored; never raises. The pieces read are those readers see, lower-cased, as every write of
+ * earlier releases stored them: only the picks added since keep their letters.
  */
-export async function rewrite_pieces(
-  scope: 'all' | 'last',
-  change: pieces_change,
-  lower_case = false,
-): Promise<boolean> {
-  let state = await read_state(scope, lower_case);
+export async function rewrite_pieces(scope: 'all' | 'last', change: pieces_change): Promise<boolean> {
+  let state = await read_state(scope, true);
   // Picks taken over go before every stored piece: all of them take part.
   if (state.state === 'pieced' && state.carried.length > 0 && state.legacy?.state === 'readable') {
-    state = await read_state('all', lower_case);
+    state = await read_state('all', true);
   }
   if (state.state === 'store_error') {
     console.log('saved_picks: the stored picks cannot be read, so nothing is written over them', state.error);
