@@ -12,6 +12,15 @@ type callback = (
 const rows = new Map<string, string>();
 let longest_readable = Number.POSITIVE_INFINITY;
 let batch_reads = 0;
+let write_failure: string | null = null;
+
+/** The next batch write fails as a whole, as a full database makes it fail on a phone. */
+function take_write_failure(done: callback): boolean {
+  if (write_failure === null) return false;
+  done([{ message: write_failure }]);
+  write_failure = null;
+  return true;
+}
 
 /** Answers as the native module does: later, on the bridge. */
 function later(run: () => void): void {
@@ -35,12 +44,14 @@ export const native_async_storage = {
   },
   multiSet(pairs: [string, string][], done: callback): void {
     later(() => {
+      if (take_write_failure(done)) return;
       for (const [key, value] of pairs) rows.set(key, value);
       done(null);
     });
   },
   multiRemove(keys: string[], done: callback): void {
     later(() => {
+      if (take_write_failure(done)) return;
       for (const key of keys) rows.delete(key);
       done(null);
     });
@@ -65,6 +76,10 @@ export const native_async_storage_control = {
     rows.clear();
     longest_readable = Number.POSITIVE_INFINITY;
     batch_reads = 0;
+    write_failure = null;
+  },
+  fail_next_write(message = 'database or disk is full'): void {
+    write_failure = message;
   },
   /** Refuses, as Android's module does, to read back a value longer than `characters`. */
   refuse_reads_above(characters: number): void {
