@@ -25,10 +25,9 @@ import {
   type pick,
 } from './saved_picks_document';
 import { saved_picks_backup_key_prefix, saved_picks_key } from './saved_picks_keys';
-import { read_state, type stored_piece } from './saved_picks_storage';
+import { older_picks_unreadable, read_state, type stored_piece } from './saved_picks_storage';
 import {
   clear_pieces,
-  older_picks_unreadable,
   older_picks_unreadable_line,
   rewrite_pieces,
   type pieces_change,
