@@ -226,8 +226,9 @@ export async function rewrite_pieces(scope: 'all' | 'last', change: pieces_chang
 export async function clear_pieces(): Promise<boolean> {
   const index = (await stored_index()) ?? { pieces: [], next: 0 };
   if (!(await store([], { pieces: [], next: index.next }))) return false;
-  await key_value_store__multi_remove([...index.pieces.map(saved_picks_piece_key), saved_picks_key]).catch(
-    (error: unknown) => console.log('saved_picks: removing the deleted pieces failed', error),
-  );
+  await key_value_store__multi_remove([
+    ...[...index.pieces, ...(index.dropped ?? [])].map(saved_picks_piece_key),
+    saved_picks_key,
+  ]).catch((error: unknown) => console.log('saved_picks: removing the deleted pieces failed', error));
   return true;
 }
