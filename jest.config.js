@@ -1,6 +1,21 @@
-/** Two projects: the app (React Native through jest-expo) and the companion service (plain Node). */
+/**
+ * The app (React Native through jest-expo, every platform seam its fake), the phone tests (the android
+ * and ios presets, the real seams over jest-expo's native modules) and the companion service (plain Node).
+ */
 const app_transform_ignore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-router-native|react-native-dropdown-picker))';
+
+const phone_test = '\\.phone\\.test\\.tsx?$';
+const phone_project = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  testMatch: ['**/*.phone.test.ts?(x)'],
+  setupFiles: ['<rootDir>/test/phone/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/phone/console_setup.ts'],
+  transformIgnorePatterns: [app_transform_ignore],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+});
 
 module.exports = {
   testTimeout: 30000,
@@ -12,8 +27,10 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [app_transform_ignore],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      testPathIgnorePatterns: ['/node_modules/'],
+      testPathIgnorePatterns: ['/node_modules/', phone_test],
     },
+    phone_project('android'),
+    phone_project('ios'),
     // The build configuration and the prebuild check: plain Node.
     {
       displayName: 'build',

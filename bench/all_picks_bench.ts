@@ -14,6 +14,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { new_phone_context } from '../e2e/harness';
+import {
+  saved_picks_index_key,
+  saved_picks_piece_key,
+  saved_picks_piece_most_picks,
+} from '../src/picks/saved_picks_keys';
 
 import { add_page_probes, in_context, run_bench, timing_reporter, with_served_browser } from './browser_kit';
 
@@ -31,8 +36,8 @@ declare global {
   }
 }
 
-/** 10,000 picks of one game, 25 a day, oldest first, as the app stores them. */
-function saved_picks_text(): string {
+/** 10,000 picks of one game, 25 a day, oldest first, as the app stores them: in pieces under an index. */
+function saved_picks_entries(): Record<string, string> {
   const start = Date.UTC(2025, 0, 1, 8, 0);
   const per_day = picks_count / days;
   const picks = Array.from({ length: picks_count }, (_, index) => {
@@ -48,7 +53,16 @@ function saved_picks_text(): string {
       game_id,
     };
   });
-  return JSON.stringify({ picks });
+  const entries: Record<string, string> = {};
+  const pieces: number[] = [];
+  for (let start = 0; start < picks.length; start += saved_picks_piece_most_picks) {
+    pieces.push(pieces.length);
+    entries[saved_picks_piece_key(pieces.length - 1)] = JSON.stringify({
+      picks: picks.slice(start, start + saved_picks_piece_most_picks),
+    });
+  }
+  entries[saved_picks_index_key] = JSON.stringify({ pieces, next: pieces.length });
+  return entries;
 }
 
 /** Installed before the app's script: the press, the first rows, and a frame watcher for the scroll. */
@@ -96,12 +110,12 @@ function install_probes(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function fresh_context(browser: Browser, picks_text: string): Promise<BrowserContext> {
+async function fresh_context(browser: Browser, picks: Record<string, string>): Promise<BrowserContext> {
   const context = await new_phone_context(browser);
-  await context.addInitScript((text) => {
+  await context.addInitScript((entries) => {
     window.localStorage.setItem('preferences/home_screen__information_popup_shown', 'true');
-    window.localStorage.setItem('saved_picks', text);
-  }, picks_text);
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, picks);
   await add_page_probes(context, install_probes);
   return context;
 }
@@ -148,7 +162,7 @@ async function scroll_list(
 const report = timing_reporter(40, 7);
 
 async function main(): Promise<void> {
-  const picks_text = saved_picks_text();
+  const picks = saved_picks_entries();
   const rows_dom: number[] = [];
   const rows_frame: number[] = [];
   const frame_gaps: number[] = [];
@@ -157,7 +171,7 @@ async function main(): Promise<void> {
   let scrolled_px = 0;
   await with_served_browser(async (browser, service) => {
     for (let run = 0; run < runs; run += 1) {
-      await in_context(await fresh_context(browser, picks_text), async (page) => {
+      await in_context(await fresh_context(browser, picks), async (page) => {
         const marks = await open_all_picks(page, service.base_url);
         rows_dom.push((marks.rows as number) - (marks.pressed as number));
         rows_frame.push((marks.rows_frame as number) - (marks.pressed as number));

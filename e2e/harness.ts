@@ -20,7 +20,11 @@ import { launch_chromium } from '../scripts/chromium';
 import { repository_root, web_dir } from '../scripts/web_build';
 import { preference_table, type preference_name } from '../src/preferences/preference_table';
 import type { pick } from '../src/picks/saved_picks';
-import { saved_picks_key } from '../src/picks/saved_picks_keys';
+import {
+  saved_picks_index_key,
+  saved_picks_key,
+  saved_picks_piece_key_prefix,
+} from '../src/picks/saved_picks_keys';
 import { device_unique_id_key } from '../src/platform/device_info/types';
 import { preference_key_prefix } from '../src/platform/preference_store/types';
 import { remote_config_activated_key } from '../src/platform/remote_config/types';
@@ -345,9 +349,27 @@ export async function activated_config(page: Page): Promise<Record<string, unkno
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
-/** The stored text of the saved picks document, or null before the first pick. */
+/**
+ * The saved picks as one document's text: the pieces that the index lists, joined in order (each piece
+ * is a compact document of its own), or an earlier release's single document; null before the first pick.
+ */
 export function stored_picks_text(page: Page): Promise<string | null> {
-  return stored(page, saved_picks_key);
+  return page.evaluate(
+    ({ index_key, legacy_key, piece_prefix }) => {
+      const index_text = window.localStorage.getItem(index_key);
+      if (index_text === null) return window.localStorage.getItem(legacy_key);
+      const inner = (JSON.parse(index_text) as { pieces: number[] }).pieces
+        .map((number) => window.localStorage.getItem(piece_prefix + number) ?? 'missing piece')
+        .map((text) => (/^\{"picks":\[.*\]\}$/.test(text) ? text.slice(10, -2) : 'not a piece: ' + text))
+        .filter((part) => part !== '');
+      return '{"picks":[' + inner.join(',') + ']}';
+    },
+    {
+      index_key: saved_picks_index_key,
+      legacy_key: saved_picks_key,
+      piece_prefix: saved_picks_piece_key_prefix,
+    },
+  );
 }
 
 /** The saved picks document as stored: compact JSON, members in their fixed order. */

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { saved_picks_key } from '../src/picks/saved_picks_keys';
+import { saved_picks_index_key, saved_picks_key } from '../src/picks/saved_picks_keys';
 import {
   by_test_id,
   saved_picks,
@@ -35,14 +35,18 @@ beforeEach(async () => {
   const { context, service } = session;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.base_url });
   await context.addInitScript(
-    ({ picks_key, picks }) => {
-      if (window.localStorage.getItem(picks_key) === null) {
+    ({ picks_key, index_key, picks }) => {
+      // Stored as an earlier release kept them, until the app has taken them over.
+      if (
+        window.localStorage.getItem(picks_key) === null &&
+        window.localStorage.getItem(index_key) === null
+      ) {
         window.localStorage.setItem(picks_key, JSON.stringify({ picks }));
       }
       // A browser without the Web Share API, as desktop Chromium on Linux is.
       delete (Navigator.prototype as { share?: unknown }).share;
     },
-    { picks_key: saved_picks_key, picks: seeded },
+    { picks_key: saved_picks_key, index_key: saved_picks_index_key, picks: seeded },
   );
 });
 

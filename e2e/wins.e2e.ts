@@ -4,7 +4,7 @@
  * the newest draw of the served document holds four of its numbers and its Powerball. Its row on the all
  * picks screen rings those balls, reads them out as matched and names the draw and the tier.
  */
-import { saved_picks_key } from '../src/picks/saved_picks_keys';
+import { saved_picks_index_key, saved_picks_key } from '../src/picks/saved_picks_keys';
 import {
   by_test_id,
   served_recent,
@@ -34,8 +34,13 @@ const session = use_browser_session({ welcome_seen: true });
 
 beforeEach(async () => {
   await session.context.addInitScript(
-    ({ picks_key, picks }) => window.localStorage.setItem(picks_key, JSON.stringify({ picks })),
-    { picks_key: saved_picks_key, picks: [seeded] },
+    // Stored as an earlier release kept them, until the app has taken them over.
+    ({ picks_key, index_key, picks }) => {
+      if (window.localStorage.getItem(index_key) === null) {
+        window.localStorage.setItem(picks_key, JSON.stringify({ picks }));
+      }
+    },
+    { picks_key: saved_picks_key, index_key: saved_picks_index_key, picks: [seeded] },
   );
 });
 

@@ -25,10 +25,9 @@ import {
   type pick,
 } from './saved_picks_document';
 import { saved_picks_backup_key_prefix, saved_picks_key } from './saved_picks_keys';
-import { read_state, type stored_piece } from './saved_picks_storage';
+import { older_picks_unreadable, read_state, type stored_piece } from './saved_picks_storage';
 import {
   clear_pieces,
-  older_picks_unreadable,
   older_picks_unreadable_line,
   rewrite_pieces,
   type pieces_change,
@@ -133,7 +132,7 @@ async function follow_up_read(): Promise<game_data | null> {
     written.pieces = pieces;
     return pieces;
   };
-  await serialised(() => rewrite_pieces('all', keep_pieces, true));
+  await serialised(() => rewrite_pieces('all', keep_pieces));
   return written.pieces === null ? null : { picks: written.pieces.flat() };
 }
 

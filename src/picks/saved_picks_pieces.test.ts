@@ -206,6 +206,23 @@ test('20,000 picks survive a store that cannot read back one value above 2 MB', 
   expect(stored_picks_text()!.length).toBeGreaterThan(2_000_000);
 });
 
+test("a store with room for an earlier release's document but not for its copy keeps it whole", async () => {
+  const text = legacy_text(make_picks(1200));
+  key_value_store_fake.set_capacity(text.length + 50_000);
+  key_value_store_fake.seed({ [saved_picks_key]: text });
+  expect(await stored_ts()).toEqual(range(0, 1200));
+  expect(await data__save_pick_locally(make_picks(1, 1200)[0])).toBe(true);
+  expect(await stored_ts()).toEqual(range(0, 1201));
+  expect(stored_index()).toBeUndefined();
+  expect(piece_keys()).toEqual([]);
+  // Once the room is there, the next write takes it over.
+  key_value_store_fake.set_capacity(Number.POSITIVE_INFINITY);
+  expect(await data__save_pick_locally(make_picks(1, 1201)[0])).toBe(true);
+  expect(stored_index()?.pieces).toHaveLength(3);
+  expect(key_value_store_fake.dump()[saved_picks_key]).toBeUndefined();
+  expect(await stored_ts()).toEqual(range(0, 1202));
+});
+
 test("past the web's storage quota a save fails and says so; nothing saved before is lost", async () => {
   key_value_store_fake.set_capacity(60_000);
   const saved: number[] = [];

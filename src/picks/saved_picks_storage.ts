@@ -146,3 +146,20 @@ export async function read_state(scope: 'all' | 'last', lower_case: boolean): Pr
     legacy: index.legacy === 'unreadable' ? await read_legacy(lower_case) : null,
   };
 }
+
+/** The index as stored; null when there is none or it cannot be read. */
+export async function stored_index(): Promise<pieces_index | null> {
+  try {
+    const text = await key_value_store__get_item(saved_picks_index_key);
+    return text === null || text === '' ? null : parse_index(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether picks of earlier releases are stored on this phone but cannot be read here. */
+export async function older_picks_unreadable(): Promise<boolean> {
+  const index = await stored_index();
+  if (index !== null && index.legacy !== 'unreadable') return false;
+  return (await read_legacy(false)).state === 'unreadable';
+}

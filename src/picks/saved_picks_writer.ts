@@ -11,7 +11,6 @@
 
 import type { pick } from '@/catalog/records';
 import {
-  key_value_store__get_item,
   key_value_store__multi_get,
   key_value_store__multi_remove,
   key_value_store__multi_set,
@@ -29,9 +28,8 @@ import {
 } from './saved_picks_keys';
 import {
   index_text_of,
-  parse_index,
-  read_legacy,
   read_state,
+  stored_index,
   type legacy_entry,
   type pieces_index,
 } from './saved_picks_storage';
@@ -116,19 +114,28 @@ async function store(written: [string, string][], index: pieces_index): Promise<
   }
 }
 
+/** Writes the picks whole under the earlier releases' key; false (after a log line) when that failed. */
+async function store_single_document(picks: pick[]): Promise<boolean> {
+  try {
+    await key_value_store__set_item(saved_picks_key, JSON.stringify({ picks }));
+    return true;
+  } catch (error) {
+    clog('async');
+    console.log(error);
+    return false;
+  }
+}
+
 /**
  * Reads the pieces in `scope`, lets `change` work on them and stores the result. Resolves to whether it
- * was stored; never raises. `lower_case` works on the picks as readers see them.
+ * was stored; never raises. The pieces read are those readers see, lower-cased, as every write of
+ * earlier releases stored them: only the picks added since keep their letters.
  */
-export async function rewrite_pieces(
-  scope: 'all' | 'last',
-  change: pieces_change,
-  lower_case = false,
-): Promise<boolean> {
-  let state = await read_state(scope, lower_case);
+export async function rewrite_pieces(scope: 'all' | 'last', change: pieces_change): Promise<boolean> {
+  let state = await read_state(scope, true);
   // Picks taken over go before every stored piece: all of them take part.
   if (state.state === 'pieced' && state.carried.length > 0 && state.legacy?.state === 'readable') {
-    state = await read_state('all', lower_case);
+    state = await read_state('all', true);
   }
   if (state.state === 'store_error') {
     console.log('saved_picks: the stored picks cannot be read, so nothing is written over them', state.error);
@@ -165,10 +172,12 @@ export async function rewrite_pieces(
   for (const draft of drafts) if (draft.number !== null) stored_as.set(draft.picks, draft.number);
 
   let next = index.next;
+  let result: pick[][] = [];
   const numbers: number[] = [];
   const written: [string, string][] = [];
   try {
-    for (const picks of change(drafts.map((draft) => draft.picks))) {
+    result = change(drafts.map((draft) => draft.picks));
+    for (const picks of result) {
       if (picks.length === 0) continue;
       const kept = stored_as.get(picks);
       if (kept !== undefined) {
@@ -196,7 +205,11 @@ export async function rewrite_pieces(
     dropped: nothing_new ? index.dropped : dropped,
   };
   const unchanged = nothing_new && pieced?.index_text === index_text_of(new_index);
-  if (!unchanged && !(await store(written, new_index))) return false;
+  if (!unchanged && !(await store(written, new_index))) {
+    // The web's small storage may hold an earlier release's document but not its copy in pieces beside
+    // it: that document then stays where the picks live, written whole as before.
+    return legacy?.state === 'readable' && pieced === null ? store_single_document(result.flat()) : false;
+  }
   const removed = [...new Set([...(index.dropped ?? []), ...dropped])].filter(
     (number) => !numbers.includes(number),
   );
@@ -209,29 +222,13 @@ export async function rewrite_pieces(
   return true;
 }
 
-/** The index as stored; null when there is none or it cannot be read. */
-async function stored_index(): Promise<pieces_index | null> {
-  try {
-    const text = await key_value_store__get_item(saved_picks_index_key);
-    return text === null || text === '' ? null : parse_index(text);
-  } catch {
-    return null;
-  }
-}
-
 /** Every pick goes: an empty index first, then the pieces and the earlier releases' document. */
 export async function clear_pieces(): Promise<boolean> {
   const index = (await stored_index()) ?? { pieces: [], next: 0 };
   if (!(await store([], { pieces: [], next: index.next }))) return false;
-  await key_value_store__multi_remove([...index.pieces.map(saved_picks_piece_key), saved_picks_key]).catch(
-    (error: unknown) => console.log('saved_picks: removing the deleted pieces failed', error),
-  );
+  await key_value_store__multi_remove([
+    ...[...index.pieces, ...(index.dropped ?? [])].map(saved_picks_piece_key),
+    saved_picks_key,
+  ]).catch((error: unknown) => console.log('saved_picks: removing the deleted pieces failed', error));
   return true;
-}
-
-/** Whether picks of earlier releases are stored on this phone but cannot be read here. */
-export async function older_picks_unreadable(): Promise<boolean> {
-  const index = await stored_index();
-  if (index !== null && index.legacy !== 'unreadable') return false;
-  return (await read_legacy(false)).state === 'unreadable';
 }
