@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     {
       info_plist: plist.parse(read(ios_app, 'Info.plist')),
       privacy: fs.existsSync(privacy_path) ? plist.parse(fs.readFileSync(privacy_path, 'utf8')) : null,
+      entitlements: plist.parse(read(ios_app, `${path.basename(ios_app)}.entitlements`)),
     },
     wanted,
   );

@@ -11,6 +11,7 @@ import {
 
 const wanted: expected = {
   store_build: true,
+  aps_environment: 'production',
   version: '1.0.0',
   build_number: 7,
   android_app_id: 'ca-app-pub-1234567890123456~1111111111',
@@ -76,6 +77,7 @@ function ios_output() {
         NSPrivacyAccessedAPITypeReasons: reasons,
       })),
     } as Record<string, unknown> | null,
+    entitlements: { 'aps-environment': 'production' } as Record<string, unknown>,
   };
 }
 
@@ -164,6 +166,11 @@ describe.each<[string, (files: ios_files) => void, string]>([
     (f) => (f.info_plist.NSLocalNetworkUsageDescription = 'Expo Dev Launcher uses the local network'),
     'dev launcher',
   ],
+  [
+    'the store build keeps the development APNs environment',
+    (f) => (f.entitlements['aps-environment'] = 'development'),
+    'aps-environment is "development"',
+  ],
   ['the privacy manifest is missing', (f) => (f.privacy = null), 'PrivacyInfo.xcprivacy is missing'],
   [
     'a collected type is undeclared',
@@ -190,6 +197,7 @@ test("a development build may keep the launcher's keys and the local network", (
   const files = ios_output();
   files.info_plist.NSAppTransportSecurity = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
   files.info_plist.NSBonjourServices = ['_expo._tcp'];
-  expect(check_ios(files, { ...wanted, store_build: false })).toEqual([]);
-  expect(check_ios(files, wanted)).toHaveLength(2);
+  files.entitlements['aps-environment'] = 'development';
+  expect(check_ios(files, { ...wanted, store_build: false, aps_environment: 'development' })).toEqual([]);
+  expect(check_ios(files, wanted)).toHaveLength(3);
 });

@@ -37,6 +37,8 @@ const sample_publisher = 'ca-app-pub-3940256099942544';
 /** What the generated files must carry, read from the configuration the prebuild ran with. */
 export type expected = {
   store_build: boolean;
+  /** The APNs environment of the entitlements: production for the store build only. */
+  aps_environment: 'development' | 'production';
   version: string;
   build_number: number;
   android_app_id: string;
@@ -50,6 +52,7 @@ export function expected_from(config: ExpoConfig): expected {
   if (ads === undefined) throw new Error('the configuration has no ads plugin entry');
   return {
     store_build: config.extra?.build_profile !== 'development',
+    aps_environment: config.extra?.build_profile === 'production' ? 'production' : 'development',
     version: config.version ?? '',
     build_number: config.android?.versionCode ?? 0,
     android_app_id: ads[1].androidAppId,
@@ -119,9 +122,15 @@ function as_list(value: unknown): plist[] {
   return Array.isArray(value) ? (value as plist[]) : [];
 }
 
-/** The generated ios/<app>/: Info.plist and PrivacyInfo.xcprivacy (both parsed). */
-export function check_ios(files: { info_plist: plist; privacy: plist | null }, wanted: expected): string[] {
+/** The generated ios/<app>/: Info.plist, PrivacyInfo.xcprivacy and the entitlements (all parsed). */
+export function check_ios(
+  files: { info_plist: plist; privacy: plist | null; entitlements: plist },
+  wanted: expected,
+): string[] {
   const problems: string[] = [];
+  problems.push(
+    ...mismatch('aps-environment', files.entitlements['aps-environment'], wanted.aps_environment),
+  );
   const info = files.info_plist;
   problems.push(
     ...mismatch(
