@@ -137,6 +137,22 @@ describe('a production build', () => {
   });
 });
 
+it("takes real ad units from app.json, but never app.json's test units, into a store build", () => {
+  const real = {
+    banner: 'ca-app-pub-1234567890123456/7777777777',
+    interstitial: 'ca-app-pub-1234567890123456/8888888888',
+  };
+  const with_real = base();
+  with_real.extra!.drawmancer.ad_units.android = real;
+  const {
+    DRAWMANCER_AD_UNIT_ANDROID_BANNER: _banner,
+    DRAWMANCER_AD_UNIT_ANDROID_INTERSTITIAL: _interstitial,
+    ...without_android_units
+  } = store_env;
+  expect(make_app_config(with_real, without_android_units).extra?.drawmancer.ad_units.android).toEqual(real);
+  expect(failure(without_android_units)).toContain('DRAWMANCER_AD_UNIT_ANDROID_BANNER');
+});
+
 describe('a preview build', () => {
   it('needs the data host, over https', () => {
     expect(failure({ EAS_BUILD_PROFILE: 'preview' })).toContain('EXPO_PUBLIC_DRAWMANCER_DATA_HOST');
