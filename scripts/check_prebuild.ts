@@ -29,6 +29,7 @@ async function main(): Promise<void> {
       ),
       gradle_properties: read('android', 'gradle.properties'),
       app_build_gradle: read('android', 'app', 'build.gradle'),
+      strings_xml: read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
     },
     wanted,
   );

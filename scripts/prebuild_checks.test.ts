@@ -10,6 +10,7 @@ import {
 } from './prebuild_checks';
 
 const wanted: expected = {
+  display_name: 'Drawmancer',
   store_build: true,
   aps_environment: 'production',
   version: '1.0.0',
@@ -52,6 +53,7 @@ function android_output() {
     },
     gradle_properties: 'hermesEnabled=true\nAsyncStorage_db_size_in_MB=64\n',
     app_build_gradle: '    defaultConfig {\n        versionCode 7\n        versionName "1.0.0"\n    }\n',
+    strings_xml: '<resources>\n  <string name="app_name">Drawmancer</string>\n</resources>',
   } as Parameters<typeof check_android>[0];
 }
 
@@ -61,6 +63,7 @@ function ios_output() {
       NSUserTrackingUsageDescription: tracking_usage_description,
       ITSAppUsesNonExemptEncryption: false,
       GADApplicationIdentifier: wanted.ios_app_id,
+      CFBundleDisplayName: 'Drawmancer',
       CFBundleShortVersionString: '1.0.0',
       CFBundleVersion: '7',
       SKAdNetworkItems: Array.from({ length: 50 }, (_, i) => ({ SKAdNetworkIdentifier: `${i}.skadnetwork` })),
@@ -130,6 +133,11 @@ describe.each<[string, (files: android_files) => void, string]>([
     'cleartext',
   ],
   [
+    'the app is named otherwise',
+    (f) => (f.strings_xml = f.strings_xml.replace('Drawmancer', 'drawmancer')),
+    'app_name string is "drawmancer"',
+  ],
+  [
     'the notification icon is missing',
     (f) => f.manifest.manifest.application![0]['meta-data']!.pop(),
     'notification icon',
@@ -156,6 +164,7 @@ describe.each<[string, (files: ios_files) => void, string]>([
     'ITSAppUsesNonExemptEncryption',
   ],
   ['the build number is stale', (f) => (f.info_plist.CFBundleVersion = '6'), 'CFBundleVersion'],
+  ['the shown name is missing', (f) => delete f.info_plist.CFBundleDisplayName, 'CFBundleDisplayName'],
   [
     'arbitrary loads are allowed',
     (f) => (f.info_plist.NSAppTransportSecurity = { NSAllowsArbitraryLoads: true }),
