@@ -26,12 +26,11 @@ const store_env = {
   DRAWMANCER_BUILD_NUMBER: '42',
 };
 
-function ads_plugin(config: ExpoConfig): Record<string, unknown> {
-  const entry = config.plugins?.find(
-    (item) => Array.isArray(item) && item[0] === 'react-native-google-mobile-ads',
-  );
+function plugin_options(config: ExpoConfig, name: string): Record<string, unknown> {
+  const entry = config.plugins?.find((item) => Array.isArray(item) && item[0] === name);
   return (entry as [string, Record<string, unknown>])[1];
 }
+const ads_plugin = (config: ExpoConfig) => plugin_options(config, 'react-native-google-mobile-ads');
 
 /** The error a configuration throws, as text ('' when it does not throw). */
 function failure(env: Record<string, string>): string {
@@ -131,7 +130,27 @@ describe('a production build', () => {
     expect(config.android?.versionCode).toBe(42);
     expect(config.ios?.buildNumber).toBe('42');
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    expect(plugin_options(config, 'expo-notifications')).toMatchObject({
+      mode: 'production',
+      icon: './assets/images/notification-icon.png',
+    });
   });
+});
+
+it("takes real ad units from app.json, but never app.json's test units, into a store build", () => {
+  const real = {
+    banner: 'ca-app-pub-1234567890123456/7777777777',
+    interstitial: 'ca-app-pub-1234567890123456/8888888888',
+  };
+  const with_real = base();
+  with_real.extra!.drawmancer.ad_units.android = real;
+  const {
+    DRAWMANCER_AD_UNIT_ANDROID_BANNER: _banner,
+    DRAWMANCER_AD_UNIT_ANDROID_INTERSTITIAL: _interstitial,
+    ...without_android_units
+  } = store_env;
+  expect(make_app_config(with_real, without_android_units).extra?.drawmancer.ad_units.android).toEqual(real);
+  expect(failure(without_android_units)).toContain('DRAWMANCER_AD_UNIT_ANDROID_BANNER');
 });
 
 describe('a preview build', () => {
@@ -170,6 +189,7 @@ describe('a development build', () => {
     expect(config.extra?.drawmancer.ad_units).toEqual(app_json.expo.extra.drawmancer.ad_units);
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toBeUndefined();
     expect(config.android?.versionCode).toBe(1);
+    expect(plugin_options(config, 'expo-notifications').mode).toBe('development');
   });
 
   it('is the only build that keeps test ids by default: an unknown profile is refused', () => {

@@ -13,22 +13,29 @@ type plugin_entry = NonNullable<ExpoConfig['plugins']>[number];
 type env = Record<string, string | undefined>;
 
 const ads_plugin = 'react-native-google-mobile-ads';
+const notifications_plugin = 'expo-notifications';
 
 function plugin_name(entry: plugin_entry): unknown {
   return Array.isArray(entry) ? entry[0] : entry;
 }
 
-/** app.json's plugins, the ads plugin given this build's application ids. */
+/**
+ * app.json's plugins: the ads plugin given this build's application ids, and the notifications plugin
+ * the APNs environment of the build (the store build's is production).
+ */
 function plugins_for(base: ExpoConfig['plugins'], deployment: phone_deployment): plugin_entry[] {
-  const plugins: plugin_entry[] = (base ?? []).map((entry) => {
-    if (plugin_name(entry) !== ads_plugin) return entry;
-    const options = Array.isArray(entry) ? (entry[1] as Record<string, unknown>) : {};
-    return [
-      ads_plugin,
-      { ...options, androidAppId: deployment.ads_app_ids.android, iosAppId: deployment.ads_app_ids.ios },
-    ];
+  return (base ?? []).map((entry) => {
+    const options = Array.isArray(entry) ? (entry[1] as Record<string, unknown> | undefined) : undefined;
+    if (plugin_name(entry) === ads_plugin) {
+      const ids = { androidAppId: deployment.ads_app_ids.android, iosAppId: deployment.ads_app_ids.ios };
+      return [ads_plugin, { ...options, ...ids }];
+    }
+    if (plugin_name(entry) === notifications_plugin) {
+      const mode = deployment.profile === 'production' ? 'production' : 'development';
+      return [notifications_plugin, { ...options, mode }];
+    }
+    return entry;
   });
-  return plugins;
 }
 
 /** Builds the configuration from app.json's (`base`) and the environment; throws on a store build's gaps. */

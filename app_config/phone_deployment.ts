@@ -148,18 +148,18 @@ export function make_phone_deployment(
     ios: app_id(env_names.ios_app_id, sample_ads_app_ids.ios),
   };
 
-  // Ad units: in development app.json's (the test units) stay unless the environment gives others;
-  // a store build starts from the test units (preview) or from nothing (production).
+  // Ad units: the environment's, else app.json's; a store build never takes the test units from app.json,
+  // and preview falls back to them where nothing else is given.
   const base_units = as_record(extra.ad_units);
-  const units = {
-    android: { ...(store_build ? sample_ad_units.android : as_record(base_units.android)) },
-    ios: { ...(store_build ? sample_ad_units.ios : as_record(base_units.ios)) },
-  } as Record<'android' | 'ios', Record<string, unknown>>;
+  const units: Record<'android' | 'ios', Record<string, string>> = { android: {}, ios: {} };
   for (const slot of ad_slots) {
-    const given = text(env, slot.env);
+    const from_app_json = given_text(as_record(base_units[slot.platform])[slot.kind]);
+    const kept = store_build && from_app_json?.startsWith(sample_publisher) ? undefined : from_app_json;
+    const given = text(env, slot.env) ?? kept;
     if (given === undefined) {
       if (profile === 'production')
         problems.push(`${slot.env}: the ${slot.platform} ${slot.kind} ad unit is not set`);
+      else units[slot.platform][slot.kind] = sample_ad_units[slot.platform][slot.kind];
       continue;
     }
     if (!unit_form.test(given)) problems.push(`${slot.env}: "${given}" is not an ad unit id`);

@@ -29,6 +29,7 @@ async function main(): Promise<void> {
       ),
       gradle_properties: read('android', 'gradle.properties'),
       app_build_gradle: read('android', 'app', 'build.gradle'),
+      strings_xml: read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
     },
     wanted,
   );
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     {
       info_plist: plist.parse(read(ios_app, 'Info.plist')),
       privacy: fs.existsSync(privacy_path) ? plist.parse(fs.readFileSync(privacy_path, 'utf8')) : null,
+      entitlements: plist.parse(read(ios_app, `${path.basename(ios_app)}.entitlements`)),
     },
     wanted,
   );

@@ -10,7 +10,9 @@ import {
 } from './prebuild_checks';
 
 const wanted: expected = {
+  display_name: 'Drawmancer',
   store_build: true,
+  aps_environment: 'production',
   version: '1.0.0',
   build_number: 7,
   android_app_id: 'ca-app-pub-1234567890123456~1111111111',
@@ -51,6 +53,7 @@ function android_output() {
     },
     gradle_properties: 'hermesEnabled=true\nAsyncStorage_db_size_in_MB=64\n',
     app_build_gradle: '    defaultConfig {\n        versionCode 7\n        versionName "1.0.0"\n    }\n',
+    strings_xml: '<resources>\n  <string name="app_name">Drawmancer</string>\n</resources>',
   } as Parameters<typeof check_android>[0];
 }
 
@@ -60,6 +63,7 @@ function ios_output() {
       NSUserTrackingUsageDescription: tracking_usage_description,
       ITSAppUsesNonExemptEncryption: false,
       GADApplicationIdentifier: wanted.ios_app_id,
+      CFBundleDisplayName: 'Drawmancer',
       CFBundleShortVersionString: '1.0.0',
       CFBundleVersion: '7',
       SKAdNetworkItems: Array.from({ length: 50 }, (_, i) => ({ SKAdNetworkIdentifier: `${i}.skadnetwork` })),
@@ -76,6 +80,7 @@ function ios_output() {
         NSPrivacyAccessedAPITypeReasons: reasons,
       })),
     } as Record<string, unknown> | null,
+    entitlements: { 'aps-environment': 'production' } as Record<string, unknown>,
   };
 }
 
@@ -128,6 +133,11 @@ describe.each<[string, (files: android_files) => void, string]>([
     'cleartext',
   ],
   [
+    'the app is named otherwise',
+    (f) => (f.strings_xml = f.strings_xml.replace('Drawmancer', 'drawmancer')),
+    'app_name string is "drawmancer"',
+  ],
+  [
     'the notification icon is missing',
     (f) => f.manifest.manifest.application![0]['meta-data']!.pop(),
     'notification icon',
@@ -154,6 +164,7 @@ describe.each<[string, (files: ios_files) => void, string]>([
     'ITSAppUsesNonExemptEncryption',
   ],
   ['the build number is stale', (f) => (f.info_plist.CFBundleVersion = '6'), 'CFBundleVersion'],
+  ['the shown name is missing', (f) => delete f.info_plist.CFBundleDisplayName, 'CFBundleDisplayName'],
   [
     'arbitrary loads are allowed',
     (f) => (f.info_plist.NSAppTransportSecurity = { NSAllowsArbitraryLoads: true }),
@@ -163,6 +174,11 @@ describe.each<[string, (files: ios_files) => void, string]>([
     'the dev launcher keys stay',
     (f) => (f.info_plist.NSLocalNetworkUsageDescription = 'Expo Dev Launcher uses the local network'),
     'dev launcher',
+  ],
+  [
+    'the store build keeps the development APNs environment',
+    (f) => (f.entitlements['aps-environment'] = 'development'),
+    'aps-environment is "development"',
   ],
   ['the privacy manifest is missing', (f) => (f.privacy = null), 'PrivacyInfo.xcprivacy is missing'],
   [
@@ -190,6 +206,7 @@ test("a development build may keep the launcher's keys and the local network", (
   const files = ios_output();
   files.info_plist.NSAppTransportSecurity = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
   files.info_plist.NSBonjourServices = ['_expo._tcp'];
-  expect(check_ios(files, { ...wanted, store_build: false })).toEqual([]);
-  expect(check_ios(files, wanted)).toHaveLength(2);
+  files.entitlements['aps-environment'] = 'development';
+  expect(check_ios(files, { ...wanted, store_build: false, aps_environment: 'development' })).toEqual([]);
+  expect(check_ios(files, wanted)).toHaveLength(3);
 });

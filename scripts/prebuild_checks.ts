@@ -36,7 +36,11 @@ const sample_publisher = 'ca-app-pub-3940256099942544';
 
 /** What the generated files must carry, read from the configuration the prebuild ran with. */
 export type expected = {
+  /** The name shown under the icon. */
+  display_name: string;
   store_build: boolean;
+  /** The APNs environment of the entitlements: production for the store build only. */
+  aps_environment: 'development' | 'production';
   version: string;
   build_number: number;
   android_app_id: string;
@@ -49,7 +53,9 @@ export function expected_from(config: ExpoConfig): expected {
   ) as [string, { androidAppId: string; iosAppId: string }] | undefined;
   if (ads === undefined) throw new Error('the configuration has no ads plugin entry');
   return {
+    display_name: config.name,
     store_build: config.extra?.build_profile !== 'development',
+    aps_environment: config.extra?.build_profile === 'production' ? 'production' : 'development',
     version: config.version ?? '',
     build_number: config.android?.versionCode ?? 0,
     android_app_id: ads[1].androidAppId,
@@ -63,7 +69,7 @@ function mismatch(what: string, found: unknown, wanted: unknown): string[] {
 
 /** The generated android/: AndroidManifest.xml (parsed), gradle.properties and app/build.gradle. */
 export function check_android(
-  files: { manifest: manifest; gradle_properties: string; app_build_gradle: string },
+  files: { manifest: manifest; gradle_properties: string; app_build_gradle: string; strings_xml: string },
   wanted: expected,
 ): string[] {
   const problems: string[] = [];
@@ -106,6 +112,8 @@ export function check_android(
       String(async_storage_db_size_in_mb),
     ),
   );
+  const app_name = /<string name="app_name"[^>]*>([^<]*)<\/string>/.exec(files.strings_xml)?.[1];
+  problems.push(...mismatch('the app_name string', app_name, wanted.display_name));
   const version_code = /^\s*versionCode\s+(\d+)\s*$/m.exec(files.app_build_gradle)?.[1];
   const version_name = /^\s*versionName\s+"([^"]*)"\s*$/m.exec(files.app_build_gradle)?.[1];
   problems.push(...mismatch('versionCode', Number(version_code), wanted.build_number));
@@ -119,10 +127,17 @@ function as_list(value: unknown): plist[] {
   return Array.isArray(value) ? (value as plist[]) : [];
 }
 
-/** The generated ios/<app>/: Info.plist and PrivacyInfo.xcprivacy (both parsed). */
-export function check_ios(files: { info_plist: plist; privacy: plist | null }, wanted: expected): string[] {
+/** The generated ios/<app>/: Info.plist, PrivacyInfo.xcprivacy and the entitlements (all parsed). */
+export function check_ios(
+  files: { info_plist: plist; privacy: plist | null; entitlements: plist },
+  wanted: expected,
+): string[] {
   const problems: string[] = [];
+  problems.push(
+    ...mismatch('aps-environment', files.entitlements['aps-environment'], wanted.aps_environment),
+  );
   const info = files.info_plist;
+  problems.push(...mismatch('CFBundleDisplayName', info.CFBundleDisplayName, wanted.display_name));
   problems.push(
     ...mismatch(
       'NSUserTrackingUsageDescription',
