@@ -110,6 +110,28 @@ describe('pieces', () => {
     expect(await stored_ts()).toEqual(range(500, 600).filter((ts) => ts !== 550));
     expect(piece_keys()).toHaveLength(1);
   });
+
+  test('texts set aside within one millisecond each keep a backup key of their own', async () => {
+    await save_game_data({ picks: make_picks(1200) });
+    const [first, second] = stored_index()!.pieces;
+    key_value_store_fake.seed({
+      [saved_picks_piece_key(first)]: '{"picks":[{"ts":',
+      [saved_picks_piece_key(second)]: 'not picks',
+      [saved_picks_backup_key_prefix + '45']: 'set aside earlier',
+    });
+
+    jest.spyOn(Date, 'now').mockReturnValue(45);
+    expect(await data__delete_game_pick(make_picks(1, 1100)[0])).toBe(true);
+    jest.mocked(Date.now).mockRestore();
+    const backups = Object.entries(key_value_store_fake.dump()).filter(([key]) =>
+      key.startsWith(saved_picks_backup_key_prefix),
+    );
+    expect(Object.fromEntries(backups)).toEqual({
+      [saved_picks_backup_key_prefix + '45']: 'set aside earlier',
+      [saved_picks_backup_key_prefix + '45.1']: '{"picks":[{"ts":',
+      [saved_picks_backup_key_prefix + '45.2']: 'not picks',
+    });
+  });
 });
 
 describe('a crash between two writes loses nothing', () => {

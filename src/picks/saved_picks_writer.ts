@@ -11,6 +11,7 @@
 
 import type { pick } from '@/catalog/records';
 import {
+  key_value_store__get_item,
   key_value_store__multi_get,
   key_value_store__multi_remove,
   key_value_store__multi_set,
@@ -43,10 +44,24 @@ export type pieces_change = (pieces: pick[][]) => pick[][];
 export const older_picks_unreadable_line =
   'saved_picks: the older picks on this phone cannot be read; they are left as they are';
 
+/**
+ * A backup key that holds nothing yet: the time, then ".1", ".2" ... when texts were already set aside
+ * within the same millisecond.
+ */
+async function unused_backup_key(): Promise<string> {
+  const at = saved_picks_backup_key_prefix + Date.now();
+  for (let taken = 0; ; taken += 1) {
+    const key = taken === 0 ? at : `${at}.${taken}`;
+    const held = await key_value_store__get_item(key);
+    if (held === null || held === undefined) return key;
+  }
+}
+
 /** Keeps a stored text under a new backup key; false (after a log line) when that failed. */
 async function keep_unreadable_text(text: string, problem: unknown): Promise<boolean> {
-  const backup_key = saved_picks_backup_key_prefix + Date.now();
+  let backup_key = saved_picks_backup_key_prefix;
   try {
+    backup_key = await unused_backup_key();
     await key_value_store__set_item(backup_key, text);
   } catch (error) {
     console.log('saved_picks: keeping the unreadable picks failed, so nothing is written over them', error);
