@@ -74,6 +74,7 @@ export async function refresh_results(options: refresh_options): Promise<refresh
       log,
       bundled_changed: state.bundled_fingerprint !== fingerprint,
       histories: new Map(),
+      bundled: new Map(),
     };
     const answers = chosen.map((dataset) =>
       fetch_source(portal_export_address(options.portal_url, dataset.id), {
@@ -105,6 +106,9 @@ export async function refresh_results(options: refresh_options): Promise<refresh
         const message = error instanceof Error ? error.message : String(error);
         report.games.push(...kept(ctx, dataset, 'unreadable_file', `the refresh failed: ${message}`));
       }
+      // What was read for this dataset is not needed by the next ones.
+      ctx.histories.clear();
+      ctx.bundled.clear();
     }
     state.bundled_fingerprint = fingerprint;
     folder.write_state(options.data_dir, state);

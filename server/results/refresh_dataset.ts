@@ -3,7 +3,7 @@
 // that trips keeps the games' last good documents. Each game ends with its summary line.
 
 import type { game } from '@/catalog/config_store';
-import { bundled_history } from './bundled_history';
+import { bundled_draws } from './bundled_history';
 import { build_recent, build_trends, format_document, recent_entry } from './documents';
 import type { fetched_source } from './fetch_source';
 import { document_file, write_atomically } from './import';
@@ -94,6 +94,8 @@ export type context = {
   bundled_changed: boolean;
   /** Each game's base history, worked out once per refresh. */
   histories: Map<number, { draws: draw[]; changed: boolean }>;
+  /** The bundled files read during this refresh, by name. */
+  bundled: Map<string, draw[]>;
 };
 
 /** The game's history to merge into: the stored one, with what a newer bundled copy adds to it. */
@@ -109,7 +111,7 @@ function base_history(ctx: context, game_id: number): { draws: draw[]; changed: 
 function work_out_base(ctx: context, game_id: number): { draws: draw[]; changed: boolean } {
   const stored = folder.read_history(ctx.options.data_dir, game_id);
   if (stored !== null && !ctx.bundled_changed) return { draws: stored, changed: false };
-  const bundled = bundled_history().get(game_id) ?? [];
+  const bundled = bundled_draws(game_id, ctx.bundled);
   if (stored === null) return { draws: bundled, changed: false };
   const merged = merge_draws(stored, bundled, () => null);
   return { draws: merged.history, changed: merged.added.length > 0 };

@@ -114,16 +114,20 @@ export function read_results_file(
   if (rows === 0) throw new results_file_error(`${format.file}: the file has no rows after its header`);
 
   // Duplicates: one draw per game, day and slot.
-  const by_key = new Map<number, draw[]>();
+  const by_key = new Map<number, draw>();
+  // The later draws of a key given more than once (rare): the first one stays in `by_key`.
+  const repeated = new Map<number, draw[]>();
   for (const candidate of read) {
     const key = draw_key(candidate);
-    const list = by_key.get(key);
-    if (list === undefined) by_key.set(key, [candidate]);
-    else list.push(candidate);
+    const first = by_key.get(key);
+    if (first === undefined) by_key.set(key, candidate);
+    else if (repeated.has(key)) repeated.get(key)!.push(candidate);
+    else repeated.set(key, [candidate]);
   }
   const draws: draw[] = [];
-  for (const list of by_key.values()) {
-    const [first, ...others] = list;
+  const none: draw[] = [];
+  for (const [key, first] of by_key) {
+    const others = repeated.get(key) ?? none;
     if (others.every((other) => same_numbers(first, other))) {
       draws.push(first);
       continue;
