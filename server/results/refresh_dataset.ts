@@ -4,7 +4,7 @@
 
 import type { game } from '@/catalog/config_store';
 import { bundled_draws } from './bundled_history';
-import { build_recent, build_trends, format_document, recent_entry } from './documents';
+import { build_recent, build_trends, format_document } from './documents';
 import type { fetched_source } from './fetch_source';
 import { document_file, write_atomically } from './import';
 import { ended_games, games, type draw } from './matrices';
@@ -12,7 +12,7 @@ import { merge_draws } from './merge_draws';
 import type { portal_dataset } from './portal_formats';
 import { read_results_file, results_file_error } from './results';
 import * as folder from './results_folder';
-import { new_york_day_of } from './schedule';
+import { new_draw_check } from './new_draw_check';
 
 /** updated: new draws written; unchanged: nothing new; kept: a guard tripped; skipped: not tried. */
 export type refresh_outcome = 'updated' | 'unchanged' | 'kept' | 'skipped';
@@ -44,32 +44,6 @@ const game_by_id = new Map<number, game>(Object.values(games).map((item) => [ite
 const name_of = (game_id: number) => `${game_by_id.get(game_id)?.name ?? `game ${game_id}`} (${game_id})`;
 /** Messages remembered per dataset, so that a row is not logged again at every refresh. */
 const max_remembered = 1000;
-
-function drawn_on(game_record: game, date: string): boolean {
-  const days = game_record.drawing_days_javascript.split(',').map((day) => Number(day.trim()));
-  return days.includes(new Date(`${date}T12:00:00Z`).getUTCDay());
-}
-
-/** Why a new draw is refused: a day the game is not drawn on, or a draw that has not happened yet. */
-function new_draw_check(now: number) {
-  const today = new_york_day_of(now);
-  const today_text = `${today.year}-${String(today.month).padStart(2, '0')}-${String(today.day).padStart(2, '0')}`;
-  return (candidate: draw) => {
-    const game_record = game_by_id.get(candidate.game_id);
-    if (game_record === undefined) return null;
-    const moment = Date.parse(recent_entry(game_record, candidate).draw_date);
-    if (candidate.date > today_text || (candidate.date === today_text && moment > now)) {
-      return { reason: 'future' as const, message: `the draw of ${candidate.date} lies in the future` };
-    }
-    if (!drawn_on(game_record, candidate.date)) {
-      return {
-        reason: 'wrong_day' as const,
-        message: `the draw of ${candidate.date} is on a day the game is not drawn (${game_record.drawing_days})`,
-      };
-    }
-    return null;
-  };
-}
 
 function write_documents(data_dir: string, game_id: number, history: readonly draw[]): void {
   const game_record = game_by_id.get(game_id)!;
@@ -196,7 +170,7 @@ export function refresh_dataset(
     read = read_results_file(dataset.format, fetched.text, { report_older: false });
   } catch (error) {
     if (!(error instanceof results_file_error)) throw error;
-    const guard = error.message.includes('the header is') ? 'changed_header' : 'unreadable_file';
+    const guard = error.kind === 'header' ? 'changed_header' : 'unreadable_file';
     return kept(ctx, dataset, guard, error.message);
   }
   const notes: note[] = read.problems.map((problem) => ({

@@ -120,7 +120,12 @@ test('the service started with a portal address refreshes shortly after it start
       const shown = await recent(base_url);
       return shown.draws[0].display_date === '8/8/2026' ? true : null;
     }, 'the refreshed document');
-    expect(portal.requests.length).toBeGreaterThanOrEqual(7);
+    // Every dataset is asked for, one after the other.
+    await until(
+      async () => (main.output().stdout.includes('New York Pick 10 (104):') ? true : null),
+      'the last game',
+    );
+    expect(portal.requests).toHaveLength(7);
   } finally {
     main.child.kill('SIGTERM');
   }
@@ -183,14 +188,15 @@ test('the refresher backs off after failures, doubling from five minutes up to s
 
 test('the refresher is off with 0 minutes, and its stop ends a refresh under way', async () => {
   expect(start_results_refresher({ data_dir: root, portal_url: portal.url, refresh_minutes: 0 })).toBeNull();
-  portal.answers[powerball] = { delay_ms: 20_000 };
+  // Mega Millions is asked for first.
+  portal.answers['5xaw-6ayf'] = { delay_ms: 20_000 };
   const refresher = start_results_refresher({
     data_dir: path.join(root, 'data'),
     portal_url: portal.url,
     refresh_minutes: 30,
     first_delay_ms: 0,
   })!;
-  await until(async () => (portal.requests.length >= 7 ? true : null), 'the first refresh');
+  await until(async () => (portal.requests.length >= 1 ? true : null), 'the first refresh');
   const stopped_at = Date.now();
   await refresher.stop();
   expect(Date.now() - stopped_at).toBeLessThan(10_000);

@@ -9,8 +9,15 @@ import { matrix_on, matrix_problem, type draw } from './matrices';
 /** A row or draw that was left out, and why. */
 export type import_problem = { file: string; line: number; message: string };
 
-/** Thrown when a whole file cannot be read (wrong header, no rows). */
-export class results_file_error extends Error {}
+/** Thrown when a whole file cannot be read: its header is not the expected one, or it has no rows. */
+export class results_file_error extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'header' | 'no_rows',
+  ) {
+    super(message);
+  }
+}
 
 export type file_results = {
   /** Draws in date order, oldest first; a day's midday draw before its evening draw. */
@@ -64,6 +71,7 @@ export function read_results_file(
   if (header !== format.header) {
     throw new results_file_error(
       `${format.file}: the header is "${quoted(header ?? '')}"; expected "${format.header}"`,
+      'header',
     );
   }
   const column_count = format.header.split(',').length;
@@ -111,7 +119,9 @@ export function read_results_file(
       else report(line, `${date} ${draw_label(found.game_id, found.slot)}: ${problem}`);
     }
   }
-  if (rows === 0) throw new results_file_error(`${format.file}: the file has no rows after its header`);
+  if (rows === 0) {
+    throw new results_file_error(`${format.file}: the file has no rows after its header`, 'no_rows');
+  }
 
   // Duplicates: one draw per game, day and slot.
   const by_key = new Map<number, draw>();
