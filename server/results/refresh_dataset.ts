@@ -17,6 +17,8 @@ import { new_draw_check } from './new_draw_check';
 /** updated: new draws written; unchanged: nothing new; kept: a guard tripped; skipped: not tried. */
 export type refresh_outcome = 'updated' | 'unchanged' | 'kept' | 'skipped';
 
+export type log_level = 'debug' | 'info' | 'warn';
+
 export type game_refresh = {
   game_id: number;
   dataset: string;
@@ -37,7 +39,8 @@ export type refresh_options = {
   now?: () => number;
   timeout_ms?: number;
   signal?: AbortSignal;
-  log?: (line: string, level: 'info' | 'warn') => void;
+  /** Receives every line: new draws at info, nothing new at debug, what was kept or left out at warn. */
+  log?: (line: string, level: log_level) => void;
 };
 
 const game_by_id = new Map<number, game>(Object.values(games).map((item) => [item.id, item]));
@@ -63,7 +66,7 @@ export type context = {
   options: refresh_options;
   now: number;
   state: folder.results_state;
-  log: (line: string, level: 'info' | 'warn') => void;
+  log: (line: string, level: log_level) => void;
   /** Whether the bundled exports changed since the last refresh: their draws are merged in again. */
   bundled_changed: boolean;
   /** Each game's base history, worked out once per refresh. */
@@ -161,7 +164,7 @@ export function refresh_dataset(
       if (base.changed) write_documents(ctx.options.data_dir, game_id, base.draws);
       succeeded(ctx, game_id);
       const line = `${name_of(game_id)}: no new draws (the export has not changed)`;
-      ctx.log(line, 'info');
+      ctx.log(line, 'debug');
       return { game_id, dataset: dataset.id, outcome: 'unchanged' as const, added: 0, guard: null, line };
     });
   }
@@ -250,6 +253,6 @@ export function refresh_dataset(
   const entry = ctx.state.datasets[dataset.id];
   entry.etag = fetched.etag;
   entry.last_modified = fetched.last_modified;
-  for (const outcome of outcomes) ctx.log(outcome.line, 'info');
+  for (const outcome of outcomes) ctx.log(outcome.line, outcome.outcome === 'updated' ? 'info' : 'debug');
   return outcomes;
 }

@@ -8,6 +8,7 @@ import { start_fake_portal, type fake_portal } from '../testing/portal_exports';
 import { default_documents_dir } from './import';
 import { refresh_results } from './refresh';
 import { backoff_ms, start_results_refresher } from './refresher';
+import { read_state } from './results_folder';
 
 const powerball = 'd6yy-54nr';
 const repository_root = path.resolve(__dirname, '..', '..');
@@ -122,7 +123,7 @@ test('the service started with a portal address refreshes shortly after it start
     }, 'the refreshed document');
     // Every dataset is asked for, one after the other.
     await until(
-      async () => (main.output().stdout.includes('New York Pick 10 (104):') ? true : null),
+      async () => (read_state(path.join(root, 'data')).games['104']?.last_success ? true : null),
       'the last game',
     );
     expect(portal.requests).toHaveLength(7);
