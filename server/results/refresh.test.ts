@@ -5,7 +5,13 @@ import prom_client from 'prom-client';
 import { start_fake_portal, type fake_portal } from '../testing/portal_exports';
 import { default_documents_dir, document_file } from './import';
 import { refresh_results, user_agent, type refresh_report } from './refresh';
-import { read_state, refreshed_documents_dir } from './results_folder';
+import {
+  read_history,
+  read_state,
+  refreshed_documents_dir,
+  write_history,
+  write_state,
+} from './results_folder';
 import { make_results_status } from './results_status';
 
 // Thursday 20 August 2026, noon in New York.
@@ -241,4 +247,20 @@ test('a lock left by a process that is gone is taken over', async () => {
   );
   add_rows(powerball, '08/08/2026,01 02 03 04 05 06,2');
   expect(outcome_of(await refresh(), 11).outcome).toBe('updated');
+});
+
+test('a newer bundled copy is merged into the stored history, even while the portal fails', async () => {
+  await refresh();
+  // As if the data folder had been refreshed from an older release, whose copy ended on 8/1/2026.
+  const stored = read_history(data_dir, 11)!;
+  write_history(data_dir, 11, stored.slice(0, -2));
+  write_state(data_dir, { ...read_state(data_dir), bundled_fingerprint: 'an older copy' });
+  const rewritten = document_file(refreshed_documents_dir(data_dir), 11, 'recent');
+  fs.writeFileSync(rewritten, '[]\n');
+  portal.answers[powerball] = { status: 500 };
+
+  const report = await refresh();
+  expect(outcome_of(report, 11)).toMatchObject({ outcome: 'kept', guard: 'error_answer' });
+  expect(newest_shown(11)).toBe('8/5/2026');
+  expect(read_history(data_dir, 11)).toHaveLength(stored.length);
 });
