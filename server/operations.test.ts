@@ -23,13 +23,17 @@ describe.each(test_databases)('health and metrics (%s)', (database) => {
   test('GET /health answers 200 while the database answers, and 503 once it does not', async () => {
     const healthy = await fetch(`${server.base_url}/health`);
     expect(healthy.status).toBe(200);
-    expect(await healthy.json()).toEqual({ status: 'ok', database });
+    const healthy_body = await healthy.json();
+    expect(healthy_body).toMatchObject({ status: 'ok', database });
+    expect(Object.keys(healthy_body)).toEqual(['status', 'database', 'results']);
     expect(healthy.headers.get('cache-control')).toBe('no-store');
 
     await server.sql('DROP TABLE events');
     const broken = await fetch(`${server.base_url}/health`);
     expect(broken.status).toBe(503);
-    expect(await broken.json()).toEqual({ status: 'unavailable', database });
+    const broken_body = await broken.json();
+    expect(broken_body).toMatchObject({ status: 'unavailable', database });
+    expect(broken_body.results).toHaveLength(8);
     expect(server.logs.some((line) => line.level >= 50 && line.msg.includes('health'))).toBe(true);
   });
 

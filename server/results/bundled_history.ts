@@ -1,5 +1,5 @@
-// The draws of the exports bundled with the service, read once per process: the history a refresh starts
-// from, and what a newer bundled copy adds to a stored history.
+// The draws of the exports bundled with the service: the history a refresh starts from, and what a newer
+// bundled copy adds to a stored history. Read only when needed, one file at a time.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,27 +22,26 @@ export function bundled_fingerprint(source_dir = bundled_source_dir): string {
     .join(';');
 }
 
-let cached: { fingerprint: string; draws: Map<number, draw[]> } | null = null;
-
-/** Each game's bundled draws, oldest first; a file that cannot be read gives its games no draws. */
-export function bundled_history(source_dir = bundled_source_dir): Map<number, draw[]> {
-  const fingerprint = bundled_fingerprint(source_dir);
-  if (cached !== null && cached.fingerprint === fingerprint) return cached.draws;
-  const draws = new Map<number, draw[]>();
-  for (const format of results_formats) {
-    let read: draw[] = [];
+/**
+ * The bundled draws of a game, oldest first, read from the one file that holds them (kept in `cache` for
+ * the other game of that file); a file that cannot be read gives no draws.
+ */
+export function bundled_draws(
+  game_id: number,
+  cache: Map<string, draw[]>,
+  source_dir = bundled_source_dir,
+): draw[] {
+  const format = results_formats.find((candidate) => candidate.game_ids.includes(game_id));
+  if (format === undefined) return [];
+  let read = cache.get(format.file);
+  if (read === undefined) {
     try {
       read = read_results_file(format, fs.readFileSync(path.join(source_dir, format.file), 'utf8')).draws;
     } catch {
       // The import reports such a file; the refresh then has only the portal's draws for it.
+      read = [];
     }
-    for (const game_id of format.game_ids) {
-      draws.set(
-        game_id,
-        read.filter((item) => item.game_id === game_id),
-      );
-    }
+    cache.set(format.file, read);
   }
-  cached = { fingerprint, draws };
-  return draws;
+  return read.filter((item) => item.game_id === game_id);
 }

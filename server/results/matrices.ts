@@ -129,6 +129,14 @@ export function matrix_on(game_id: number, date: string): matrix | null {
   return found;
 }
 
+/** Whether a short list holds a number twice (no set is made: this runs for every line read). */
+function repeats(numbers: readonly number[]): boolean {
+  for (let index = 1; index < numbers.length; index += 1) {
+    for (let before = 0; before < index; before += 1) if (numbers[before] === numbers[index]) return true;
+  }
+  return false;
+}
+
 function line_problem(
   label: string,
   numbers: number[],
@@ -143,7 +151,7 @@ function line_problem(
   }
   const outside = numbers.find((number) => number < form.start || number > form.end);
   if (outside !== undefined) return `${label} number ${outside} is outside ${form.start} to ${form.end}`;
-  if (form.unique && new Set(numbers).size !== numbers.length) return `${label} repeats a number`;
+  if (form.unique && repeats(numbers)) return `${label} repeats a number`;
   return null;
 }
 

@@ -7,6 +7,7 @@ import { compare_draws, draw_key } from './results';
 
 function same_line(a: readonly number[], b: readonly number[], form: line_form | null): boolean {
   if (a.length !== b.length) return false;
+  if (a.every((value, index) => value === b[index])) return true;
   // Numbers of a line of distinct numbers are the same draw in any order (exports differ in that); a digit
   // game's digits are a numeral, in drawn order.
   const [x, y] = form?.unique ? [[...a].sort((m, n) => m - n), [...b].sort((m, n) => m - n)] : [a, b];

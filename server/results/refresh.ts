@@ -74,21 +74,22 @@ export async function refresh_results(options: refresh_options): Promise<refresh
       log,
       bundled_changed: state.bundled_fingerprint !== fingerprint,
       histories: new Map(),
+      bundled: new Map(),
     };
-    const answers = chosen.map((dataset) =>
+    // One export at a time: each time-out covers its own answer only, and one export is held at once.
+    const fetch_export = (dataset: portal_dataset): Promise<fetched_source | source_error> =>
       fetch_source(portal_export_address(options.portal_url, dataset.id), {
         headers: request_headers(ctx, dataset),
         timeout_ms: options.timeout_ms,
         signal: options.signal,
       }).then(
-        (fetched): fetched_source | source_error => fetched,
+        (fetched) => fetched,
         (error: unknown) =>
           error instanceof source_error ? error : new source_error('unreachable', String(error)),
-      ),
-    );
+      );
     const report: refresh_report = { games: [] };
-    for (const [index, dataset] of chosen.entries()) {
-      const answer = await answers[index];
+    for (const dataset of chosen) {
+      const answer = await fetch_export(dataset);
       // Stopped (the service is closing): what is left is neither written nor counted as a failure.
       if (options.signal?.aborted) return report;
       for (const game_id of dataset.format.game_ids) {
@@ -105,6 +106,9 @@ export async function refresh_results(options: refresh_options): Promise<refresh
         const message = error instanceof Error ? error.message : String(error);
         report.games.push(...kept(ctx, dataset, 'unreadable_file', `the refresh failed: ${message}`));
       }
+      // What was read for this dataset is not needed by the next ones.
+      ctx.histories.clear();
+      ctx.bundled.clear();
     }
     state.bundled_fingerprint = fingerprint;
     folder.write_state(options.data_dir, state);

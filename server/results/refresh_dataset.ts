@@ -3,8 +3,8 @@
 // that trips keeps the games' last good documents. Each game ends with its summary line.
 
 import type { game } from '@/catalog/config_store';
-import { bundled_history } from './bundled_history';
-import { build_recent, build_trends, format_document, recent_entry } from './documents';
+import { bundled_draws } from './bundled_history';
+import { build_recent, build_trends, format_document } from './documents';
 import type { fetched_source } from './fetch_source';
 import { document_file, write_atomically } from './import';
 import { ended_games, games, type draw } from './matrices';
@@ -12,10 +12,12 @@ import { merge_draws } from './merge_draws';
 import type { portal_dataset } from './portal_formats';
 import { read_results_file, results_file_error } from './results';
 import * as folder from './results_folder';
-import { new_york_day_of } from './schedule';
+import { new_draw_check } from './new_draw_check';
 
 /** updated: new draws written; unchanged: nothing new; kept: a guard tripped; skipped: not tried. */
 export type refresh_outcome = 'updated' | 'unchanged' | 'kept' | 'skipped';
+
+export type log_level = 'debug' | 'info' | 'warn';
 
 export type game_refresh = {
   game_id: number;
@@ -37,39 +39,14 @@ export type refresh_options = {
   now?: () => number;
   timeout_ms?: number;
   signal?: AbortSignal;
-  log?: (line: string, level: 'info' | 'warn') => void;
+  /** Receives every line: new draws at info, nothing new at debug, what was kept or left out at warn. */
+  log?: (line: string, level: log_level) => void;
 };
 
 const game_by_id = new Map<number, game>(Object.values(games).map((item) => [item.id, item]));
 const name_of = (game_id: number) => `${game_by_id.get(game_id)?.name ?? `game ${game_id}`} (${game_id})`;
 /** Messages remembered per dataset, so that a row is not logged again at every refresh. */
 const max_remembered = 1000;
-
-function drawn_on(game_record: game, date: string): boolean {
-  const days = game_record.drawing_days_javascript.split(',').map((day) => Number(day.trim()));
-  return days.includes(new Date(`${date}T12:00:00Z`).getUTCDay());
-}
-
-/** Why a new draw is refused: a day the game is not drawn on, or a draw that has not happened yet. */
-function new_draw_check(now: number) {
-  const today = new_york_day_of(now);
-  const today_text = `${today.year}-${String(today.month).padStart(2, '0')}-${String(today.day).padStart(2, '0')}`;
-  return (candidate: draw) => {
-    const game_record = game_by_id.get(candidate.game_id);
-    if (game_record === undefined) return null;
-    const moment = Date.parse(recent_entry(game_record, candidate).draw_date);
-    if (candidate.date > today_text || (candidate.date === today_text && moment > now)) {
-      return { reason: 'future' as const, message: `the draw of ${candidate.date} lies in the future` };
-    }
-    if (!drawn_on(game_record, candidate.date)) {
-      return {
-        reason: 'wrong_day' as const,
-        message: `the draw of ${candidate.date} is on a day the game is not drawn (${game_record.drawing_days})`,
-      };
-    }
-    return null;
-  };
-}
 
 function write_documents(data_dir: string, game_id: number, history: readonly draw[]): void {
   const game_record = game_by_id.get(game_id)!;
@@ -89,11 +66,13 @@ export type context = {
   options: refresh_options;
   now: number;
   state: folder.results_state;
-  log: (line: string, level: 'info' | 'warn') => void;
+  log: (line: string, level: log_level) => void;
   /** Whether the bundled exports changed since the last refresh: their draws are merged in again. */
   bundled_changed: boolean;
   /** Each game's base history, worked out once per refresh. */
   histories: Map<number, { draws: draw[]; changed: boolean }>;
+  /** The bundled files read during this refresh, by name. */
+  bundled: Map<string, draw[]>;
 };
 
 /** The game's history to merge into: the stored one, with what a newer bundled copy adds to it. */
@@ -109,7 +88,7 @@ function base_history(ctx: context, game_id: number): { draws: draw[]; changed: 
 function work_out_base(ctx: context, game_id: number): { draws: draw[]; changed: boolean } {
   const stored = folder.read_history(ctx.options.data_dir, game_id);
   if (stored !== null && !ctx.bundled_changed) return { draws: stored, changed: false };
-  const bundled = bundled_history().get(game_id) ?? [];
+  const bundled = bundled_draws(game_id, ctx.bundled);
   if (stored === null) return { draws: bundled, changed: false };
   const merged = merge_draws(stored, bundled, () => null);
   return { draws: merged.history, changed: merged.added.length > 0 };
@@ -185,7 +164,7 @@ export function refresh_dataset(
       if (base.changed) write_documents(ctx.options.data_dir, game_id, base.draws);
       succeeded(ctx, game_id);
       const line = `${name_of(game_id)}: no new draws (the export has not changed)`;
-      ctx.log(line, 'info');
+      ctx.log(line, 'debug');
       return { game_id, dataset: dataset.id, outcome: 'unchanged' as const, added: 0, guard: null, line };
     });
   }
@@ -194,7 +173,7 @@ export function refresh_dataset(
     read = read_results_file(dataset.format, fetched.text, { report_older: false });
   } catch (error) {
     if (!(error instanceof results_file_error)) throw error;
-    const guard = error.message.includes('the header is') ? 'changed_header' : 'unreadable_file';
+    const guard = error.kind === 'header' ? 'changed_header' : 'unreadable_file';
     return kept(ctx, dataset, guard, error.message);
   }
   const notes: note[] = read.problems.map((problem) => ({
@@ -274,6 +253,6 @@ export function refresh_dataset(
   const entry = ctx.state.datasets[dataset.id];
   entry.etag = fetched.etag;
   entry.last_modified = fetched.last_modified;
-  for (const outcome of outcomes) ctx.log(outcome.line, 'info');
+  for (const outcome of outcomes) ctx.log(outcome.line, outcome.outcome === 'updated' ? 'info' : 'debug');
   return outcomes;
 }

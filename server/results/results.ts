@@ -9,8 +9,15 @@ import { matrix_on, matrix_problem, type draw } from './matrices';
 /** A row or draw that was left out, and why. */
 export type import_problem = { file: string; line: number; message: string };
 
-/** Thrown when a whole file cannot be read (wrong header, no rows). */
-export class results_file_error extends Error {}
+/** Thrown when a whole file cannot be read: its header is not the expected one, or it has no rows. */
+export class results_file_error extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'header' | 'no_rows',
+  ) {
+    super(message);
+  }
+}
 
 export type file_results = {
   /** Draws in date order, oldest first; a day's midday draw before its evening draw. */
@@ -64,6 +71,7 @@ export function read_results_file(
   if (header !== format.header) {
     throw new results_file_error(
       `${format.file}: the header is "${quoted(header ?? '')}"; expected "${format.header}"`,
+      'header',
     );
   }
   const column_count = format.header.split(',').length;
@@ -111,19 +119,25 @@ export function read_results_file(
       else report(line, `${date} ${draw_label(found.game_id, found.slot)}: ${problem}`);
     }
   }
-  if (rows === 0) throw new results_file_error(`${format.file}: the file has no rows after its header`);
+  if (rows === 0) {
+    throw new results_file_error(`${format.file}: the file has no rows after its header`, 'no_rows');
+  }
 
   // Duplicates: one draw per game, day and slot.
-  const by_key = new Map<number, draw[]>();
+  const by_key = new Map<number, draw>();
+  // The later draws of a key given more than once (rare): the first one stays in `by_key`.
+  const repeated = new Map<number, draw[]>();
   for (const candidate of read) {
     const key = draw_key(candidate);
-    const list = by_key.get(key);
-    if (list === undefined) by_key.set(key, [candidate]);
-    else list.push(candidate);
+    const first = by_key.get(key);
+    if (first === undefined) by_key.set(key, candidate);
+    else if (repeated.has(key)) repeated.get(key)!.push(candidate);
+    else repeated.set(key, [candidate]);
   }
   const draws: draw[] = [];
-  for (const list of by_key.values()) {
-    const [first, ...others] = list;
+  const none: draw[] = [];
+  for (const [key, first] of by_key) {
+    const others = repeated.get(key) ?? none;
     if (others.every((other) => same_numbers(first, other))) {
       draws.push(first);
       continue;
