@@ -1,5 +1,6 @@
 import { thelotter_link_host } from '@/catalog/games';
 
+import { default_android_store_url, default_ios_store_url } from './store_pages';
 import type { ad_unit_pair, app_deployment } from './types';
 
 export const local_data_host = 'http://127.0.0.1:8080';
@@ -59,6 +60,7 @@ export function read_env_overrides(): env_overrides {
     EXPO_PUBLIC_DRAWMANCER_FEEDBACK_URL: process.env.EXPO_PUBLIC_DRAWMANCER_FEEDBACK_URL,
     EXPO_PUBLIC_DRAWMANCER_TRANSLATIONS_URL: process.env.EXPO_PUBLIC_DRAWMANCER_TRANSLATIONS_URL,
     EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL: process.env.EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL,
+    EXPO_PUBLIC_DRAWMANCER_WEB_APP_URL: process.env.EXPO_PUBLIC_DRAWMANCER_WEB_APP_URL,
   };
 }
 
@@ -111,15 +113,14 @@ export function make_deployment(extra: unknown, env: env_overrides, origin: stri
     remote_config_url: pick('REMOTE_CONFIG_URL', 'remote_config_url') ?? data_host + '/config',
     events_url: pick('EVENTS_URL', 'events_url') ?? data_host + '/events',
     maker_web_site,
-    android_store_url:
-      pick('ANDROID_STORE_URL', 'android_store_url') ??
-      'https://play.google.com/store/apps/details?id=com.drawmancer.app',
-    ios_store_url: pick('IOS_STORE_URL', 'ios_store_url') ?? 'https://apps.apple.com/app/id6450000000',
+    android_store_url: pick('ANDROID_STORE_URL', 'android_store_url') ?? default_android_store_url,
+    ios_store_url: pick('IOS_STORE_URL', 'ios_store_url') ?? default_ios_store_url,
+    web_app_url: pick('WEB_APP_URL', 'web_app_url') ?? (origin ?? data_host).replace(/\/+$/, '') + '/',
     share_link: pick('SHARE_LINK', 'share_link') ?? maker_web_site + '/app/',
     feedback_url: pick('FEEDBACK_URL', 'feedback_url') ?? maker_web_site + '/feedback/',
     translations_url: pick('TRANSLATIONS_URL', 'translations_url') ?? maker_web_site + '/translations/',
-    purchase_tickets_url:
-      pick('PURCHASE_TICKETS_URL', 'purchase_tickets_url') ?? maker_web_site + '/purchase-tickets/',
+    // Only a deployment that names the page sends players there.
+    purchase_tickets_url: pick('PURCHASE_TICKETS_URL', 'purchase_tickets_url') ?? null,
     ad_units: {
       android: ad_units_of(ad_units.android, sample_ad_units.android),
       ios: ad_units_of(ad_units.ios, sample_ad_units.ios),
