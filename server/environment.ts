@@ -77,6 +77,22 @@ function request_log(env: environment, name: string): NonNullable<server_options
   return value;
 }
 
+/** An http(s) address for a link of the service's pages; a path on the service itself ("/") too. */
+function link_address(env: environment, name: string): string | undefined {
+  const value = given(env, name);
+  if (value === undefined) return undefined;
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(value, 'http://service.invalid');
+  } catch {
+    // reported below
+  }
+  if (parsed === null || !/^https?:$/.test(parsed.protocol) || value.startsWith('//')) {
+    throw new setting_error(`${name} must be an http(s) address or a path starting with "/", got "${value}"`);
+  }
+  return value;
+}
+
 export interface service_settings {
   port: number;
   host: string;
@@ -144,6 +160,11 @@ export function read_environment(env: environment = process.env, cwd = process.c
       trust_proxy: trust_proxy(env, 'DRAWMANCER_TRUST_PROXY'),
       request_log: request_log(env, 'DRAWMANCER_REQUEST_LOG'),
       request_log_sample: fraction(env, 'DRAWMANCER_REQUEST_LOG_SAMPLE', server_defaults.request_log_sample),
+      app_page: {
+        android_store_url: link_address(env, 'DRAWMANCER_ANDROID_STORE_URL'),
+        ios_store_url: link_address(env, 'DRAWMANCER_IOS_STORE_URL'),
+        web_app_url: link_address(env, 'DRAWMANCER_WEB_APP_URL'),
+      },
     },
   };
 }

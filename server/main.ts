@@ -24,6 +24,9 @@
  *   DRAWMANCER_LOG_LEVEL              default info (start, stop, warnings, errors, sampled requests)
  *   DRAWMANCER_REQUEST_LOG            all (a line per request), sample (default) or none
  *   DRAWMANCER_REQUEST_LOG_SAMPLE     the share of requests logged when sampling, default 0.01
+ *   DRAWMANCER_ANDROID_STORE_URL,     the store pages the app page (/app/) links to, default the app's own
+ *   DRAWMANCER_IOS_STORE_URL
+ *   DRAWMANCER_WEB_APP_URL            the web app the app page and the feedback pages link to, default "/"
  */
 import { build_server } from './app';
 import { database_start_error } from './stores/store';
