@@ -33,6 +33,8 @@ export function WinningNumbersScreen() {
     [shown_game, recent],
   );
 
+  const as_of = freshness?.as_of ?? null;
+
   useEffect(() => {
     void track__screen_view('WinningNumbersScreen');
   }, []);
@@ -48,9 +50,9 @@ export function WinningNumbersScreen() {
       {recent.status === 'failed' ? (
         <LoadFailed on_retry={recent.retry} testID="winning_numbers.failed" />
       ) : null}
-      {freshness?.as_of == null ? null : (
+      {as_of === null ? null : (
         <AppText style={[common.text, styles.centred, { fontSize: f(16) }]} testID="winning_numbers.as_of">
-          {get_translation('Results as of {date}').replace('{date}', freshness.as_of)}
+          {get_translation('Results as of {date}').replace('{date}', () => as_of)}
         </AppText>
       )}
       {freshness?.late === true ? (
