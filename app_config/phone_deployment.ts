@@ -171,7 +171,11 @@ export function make_phone_deployment(
 
   const resolved = make_deployment(extra, env, null);
   if (store_build && data_host !== undefined) {
-    const plain = address_fields.filter((field) => !/^https:\/\/[^/\s]+/.test(resolved[field]));
+    // An address the deployment leaves out (the purchase-tickets page) is not shown at all.
+    const plain = address_fields.filter((field) => {
+      const address = resolved[field];
+      return address !== null && !/^https:\/\/[^/\s]+/.test(address);
+    });
     if (plain.length > 0)
       problems.push(
         'a phone build reaches every address over https, not these: ' +

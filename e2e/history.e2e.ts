@@ -143,8 +143,8 @@ test('all picks by day, a single delete, pick counts, top numbers with their tex
       '',
     ) +
     lines('Powerball', rule, '', 'Overall (1)', '5, 10, 20, 30, 69', '26', '', '--', '') +
-    lines('Quick Pick (1)', '5, 10, 20, 30, 69', '26', '', '') +
-    `\n\r\n\r ${service.base_url}/purchase-tickets/`;
+    // The default deployment names no purchase-tickets page, so the text ends with the last record.
+    lines('Quick Pick (1)', '5, 10, 20, 30, 69', '26', '', '');
   await by_test_id(page, 'top_numbers.show_hide_text').click();
   await by_test_id(page, 'top_numbers.text').waitFor({ state: 'visible' });
   // A text area's value holds its line ends as line feeds alone, whatever the text it was given.

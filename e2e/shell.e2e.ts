@@ -185,7 +185,7 @@ test('activates a changed remote configuration, and keeps it for a start without
   await save_screenshot(page, '06-home-changed-config');
 });
 
-test('rate-me opens the maker web site in a new page and the app stays where it was', async () => {
+test('rate-me opens the app’s own home in a new page and the app stays where it was', async () => {
   const { page, service, context } = session;
   await open_app(page, service);
   await press_footer(session.page, 'settings', 'SettingsScreen');
@@ -195,7 +195,7 @@ test('rate-me opens the maker web site in a new page and the app stays where it 
   await by_test_id(page, 'footer.rate_me').click();
   const opened = await new_page;
   await opened.waitForLoadState();
-  // On the web the maker's site defaults to the page's origin: the companion service itself.
+  // On the web there is no store: the web app's own home, the companion service itself.
   expect(opened.url()).toBe(`${service.base_url}/`);
   await opened.locator('[data-testid="app.splash"], [data-testid="app.main"]').first().waitFor();
   await save_screenshot(opened, '07-rate-me-page');

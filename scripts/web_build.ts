@@ -50,7 +50,7 @@ export function service_worker_wanted(env: NodeJS.ProcessEnv = process.env): boo
 
 /** First path segments of the companion service: never answered with the app's page by the worker. */
 const service_paths =
-  /^\/(SavePick|events|config|health|metrics|winning_numbers|game_details|images\/game-logos)(\/|$)/;
+  /^\/(SavePick|events|config|health|metrics|winning_numbers|game_details|images\/game-logos|app|feedback|translations)(\/|$)/;
 
 function modified_ms(file: string): number | null {
   try {

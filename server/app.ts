@@ -20,6 +20,7 @@ import { documents_plugin } from './plugins/documents';
 import { health_plugin } from './plugins/health';
 import { metrics_plugin } from './plugins/metrics';
 import { origins_plugin } from './plugins/origins';
+import { pages_plugin } from './plugins/pages';
 import { rate_limits_plugin } from './plugins/rate_limits';
 import { uploads_plugin } from './plugins/uploads';
 import { request_logger } from './request_logger';
@@ -141,6 +142,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
       store,
       reporters: [...(options.health_reporters ?? []), results_reporter],
     });
+    await app.register(pages_plugin, { store, app_page: options.app_page });
     await app.register(documents_plugin, options);
   } catch (error) {
     await store.close();

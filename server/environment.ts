@@ -100,6 +100,22 @@ function portal_url(env: environment, name: string): string | null {
   return value;
 }
 
+/** An http(s) address for a link of the service's pages; a path on the service itself ("/") too. */
+function link_address(env: environment, name: string): string | undefined {
+  const value = given(env, name);
+  if (value === undefined) return undefined;
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(value, 'http://service.invalid');
+  } catch {
+    // reported below
+  }
+  if (parsed === null || !/^https?:$/.test(parsed.protocol) || value.startsWith('//')) {
+    throw new setting_error(`${name} must be an http(s) address or a path starting with "/", got "${value}"`);
+  }
+  return value;
+}
+
 export function read_results_settings(env: environment = process.env): results_refresh_settings {
   return {
     portal_url: portal_url(env, 'DRAWMANCER_RESULTS_PORTAL_URL'),
@@ -176,6 +192,11 @@ export function read_environment(env: environment = process.env, cwd = process.c
       trust_proxy: trust_proxy(env, 'DRAWMANCER_TRUST_PROXY'),
       request_log: request_log(env, 'DRAWMANCER_REQUEST_LOG'),
       request_log_sample: fraction(env, 'DRAWMANCER_REQUEST_LOG_SAMPLE', server_defaults.request_log_sample),
+      app_page: {
+        android_store_url: link_address(env, 'DRAWMANCER_ANDROID_STORE_URL'),
+        ios_store_url: link_address(env, 'DRAWMANCER_IOS_STORE_URL'),
+        web_app_url: link_address(env, 'DRAWMANCER_WEB_APP_URL'),
+      },
     },
   };
 }

@@ -28,6 +28,9 @@
  *                                     numbers are refreshed from it into DRAWMANCER_DATA_DIR; unset, never
  *   DRAWMANCER_RESULTS_REFRESH_MINUTES  minutes between refreshes, default 30; 0 turns this timer off (a
  *                                     scheduled `npm run results:update` refreshes instead)
+ *   DRAWMANCER_ANDROID_STORE_URL,     the store pages the app page (/app/) links to, default the app's own
+ *   DRAWMANCER_IOS_STORE_URL
+ *   DRAWMANCER_WEB_APP_URL            the web app the app page and the feedback pages link to, default "/"
  */
 import { build_server } from './app';
 import { database_start_error } from './stores/store';

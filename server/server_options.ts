@@ -1,5 +1,6 @@
 /** What a deployment (or a test) gives the service, and the defaults of what it does not. */
 import type { FastifyServerOptions } from 'fastify';
+import type { app_page_links } from './pages/page_html';
 import type { health_reporter } from './plugins/health';
 
 export interface server_options {
@@ -30,6 +31,8 @@ export interface server_options {
   trust_proxy?: boolean | number | string[];
   /** The SQLite writer thread's file: its own unless a test gives one that wraps it. */
   sqlite_writer_thread_file?: string;
+  /** Where the app page (`/app/`) leads: the store pages and the web app; the app's own by default. */
+  app_page?: Partial<app_page_links>;
   /** More parts of the `/health` answer, beside the database's. */
   health_reporters?: readonly health_reporter[];
   /** Which requests get an info line: every one, one in `request_log_sample`, or none. */

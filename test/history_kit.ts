@@ -12,8 +12,8 @@ import { advance } from './timers';
 export const rule = '-'.repeat(37);
 /** The lines of the top numbers text, each ended the way the app ends them. */
 export const text_lines = (...parts: string[]) => parts.map((part) => part + '\r\n').join('');
-/** What ends the top numbers text: the tests' purchase-tickets page. */
-export const text_ending = '\n\r\n\r http://127.0.0.1:8080/purchase-tickets/';
+/** What ends the top numbers text: nothing, as the tests' deployment names no purchase-tickets page. */
+export const text_ending = '';
 
 /** The whole top numbers text of one Mega Millions Quick Pick of 3, 12, 25, 40, 61 and 7. */
 export const one_quick_pick_text =

@@ -36,6 +36,9 @@ const service_segments: ReadonlySet<string> = new Set([
   'metrics',
   'winning_numbers',
   'game_details',
+  'app',
+  'feedback',
+  'translations',
 ]);
 
 function is_service_path(relative: string): boolean {

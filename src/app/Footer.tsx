@@ -28,11 +28,11 @@ const buttons: readonly footer_button[] = [
   { icon: 'information', label: 'Information', id: 'information', path: paths.information() },
 ];
 
-/** The app's page in the store of the platform, or the maker's web site where there is no store. */
+/** The app's page in the store of the platform, or the web app's own home where there is no store. */
 export function rate_me_address(platform: string): string {
   if (platform === 'android') return deployment.android_store_url;
   if (platform === 'ios') return deployment.ios_store_url;
-  return deployment.maker_web_site;
+  return deployment.web_app_url;
 }
 
 async function rate_me(): Promise<void> {

@@ -111,8 +111,8 @@ type deployment_hosts = {
   data_host: string;
   link_host: string;
   maker_web_site: string;
-  /** The purchase-tickets page; the maker's web site's "/purchase-tickets/" when not given. */
-  purchase_tickets_url: string;
+  /** The purchase-tickets page; none when not given. */
+  purchase_tickets_url: string | null;
 };
 
 const default_maker_web_site = 'http://127.0.0.1:8080';
@@ -138,9 +138,9 @@ export function get__maker_web_site(): string {
   return maker_web_site;
 }
 
-/** The address of the purchase-tickets page. */
-export function get__purchase_tickets_url(): string {
-  return purchase_tickets_url ?? maker_web_site + '/purchase-tickets/';
+/** The address of the purchase-tickets page; null when the deployment gives none. */
+export function get__purchase_tickets_url(): string | null {
+  return purchase_tickets_url;
 }
 
 export function get__games(): game[] {

@@ -22,7 +22,10 @@ const ending = '\n\r\n\r https://drawmancer.example/purchase-tickets/';
 
 beforeEach(() => {
   config_store__reset();
-  set__deployment_hosts({ maker_web_site: 'https://drawmancer.example/' });
+  set__deployment_hosts({
+    maker_web_site: 'https://drawmancer.example/',
+    purchase_tickets_url: 'https://drawmancer.example/purchase-tickets/',
+  });
 });
 const lines = (...parts: string[]) => parts.map((part) => part + '\r\n').join('');
 const rule = '-'.repeat(37);
@@ -101,12 +104,20 @@ test.each([
     'https://tickets.example/buy/',
     'https://tickets.example/buy/',
   ],
-  [
-    'the maker\u2019s site\u2019s page when the setting is blank',
-    '  ',
-    'https://drawmancer.example/purchase-tickets/',
-  ],
 ])('the text ends with %s', (_, purchase_tickets_url, address) => {
   set__deployment_hosts({ maker_web_site: 'https://drawmancer.example/', purchase_tickets_url });
   expect(get_top_scores_string([])).toBe('\n\r\n\r ' + address);
+});
+
+// A page the deployment does not name would lead nowhere: the text then ends with the last record.
+test.each([
+  ['no setting', undefined],
+  ['a blank setting', '  '],
+])('with %s the text names no purchase-tickets page', (_, purchase_tickets_url) => {
+  set__deployment_hosts({ maker_web_site: 'https://drawmancer.example/', purchase_tickets_url });
+  expect(get_top_scores_string([])).toBe('');
+  const analysis = [record(mega_millions, 1, [5], [1], 1)];
+  expect(get_top_scores_string([analysis])).toBe(
+    lines('Mega Millions', rule, '', 'Quick Pick (1)', '5', '1', '', ''),
+  );
 });

@@ -8,18 +8,20 @@ import { get_pick_method_name } from './game_rules';
 const line_end = '\r\n';
 const rule = '-'.repeat(37);
 
-/** The address of the purchase-tickets page: the deployment's, else the maker's web site's. */
-export function purchase_tickets_address(): string {
+/** The address of the purchase-tickets page: the deployment's; null when it gives none. */
+export function purchase_tickets_address(): string | null {
   return get__purchase_tickets_url();
 }
 
+/** The purchase-tickets address after a blank line; nothing without one. */
 function ending(): string {
-  return '\n\r\n\r ' + purchase_tickets_address();
+  const address = purchase_tickets_address();
+  return address === null ? '' : '\n\r\n\r ' + address;
 }
 
 /**
  * For each game with picks: its name, a rule, then each top list headed by its pick method and count;
- * the purchase-tickets address at the end. Never raises: on a failure the text so far is returned.
+ * the purchase-tickets address (when the deployment gives one) at the end. Never raises: on a failure the text so far is returned.
  */
 export function get_top_scores_string(analyses: game_analysis[]): string {
   let text = '';

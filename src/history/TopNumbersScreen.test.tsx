@@ -92,7 +92,7 @@ test('a record whose pick method has no name is left out and logged; the rest of
   fireEvent.press(screen.getByTestId('top_numbers.show_hide_text'));
   const text: string = screen.getByTestId('top_numbers.text').props.defaultValue;
   expect(text).not.toMatch(/11, 12/);
-  expect(text).toMatch(/^Mega Millions\r\n[\s\S]*\r\nPowerball\r\n[\s\S]*purchase-tickets\/$/);
+  expect(text).toMatch(/^Mega Millions\r\n[\s\S]*\r\nPowerball\r\n[\s\S]*\r\n$/);
 });
 
 test('"Show/Hide Text": the text field holds the top numbers text; hiding it shows the spinner for 500 ms', async () => {

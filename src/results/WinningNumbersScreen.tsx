@@ -32,6 +32,8 @@ export function WinningNumbersScreen() {
     [shown_game, recent],
   );
 
+  const as_of = freshness?.as_of ?? null;
+
   const common = get_common_styles();
   if (shown_game === null) return <GameNotFound screen="winning_numbers" />;
 
@@ -43,9 +45,9 @@ export function WinningNumbersScreen() {
       {recent.status === 'failed' ? (
         <LoadFailed on_retry={recent.retry} testID="winning_numbers.failed" />
       ) : null}
-      {freshness?.as_of == null ? null : (
+      {as_of === null ? null : (
         <AppText style={[common.text, styles.centred, { fontSize: f(16) }]} testID="winning_numbers.as_of">
-          {get_translation('Results as of {date}').replace('{date}', freshness.as_of)}
+          {get_translation('Results as of {date}').replace('{date}', () => as_of)}
         </AppText>
       )}
       {freshness?.late === true ? (

@@ -13,7 +13,12 @@ describe('make_deployment', () => {
       maker_web_site: 'http://127.0.0.1:8080',
       feedback_url: 'http://127.0.0.1:8080/feedback/',
       translations_url: 'http://127.0.0.1:8080/translations/',
-      purchase_tickets_url: 'http://127.0.0.1:8080/purchase-tickets/',
+      share_link: 'http://127.0.0.1:8080/app/',
+      // No purchase-tickets page unless one is given; the web app's home is the service's.
+      purchase_tickets_url: null,
+      web_app_url: 'http://127.0.0.1:8080/',
+      android_store_url: 'https://play.google.com/store/apps/details?id=com.drawmancer.app',
+      ios_store_url: 'https://apps.apple.com/app/id6450000000',
     });
     expect(built.ad_units.android.interstitial).toBe('ca-app-pub-3940256099942544/1033173712');
     expect(built.ad_units.ios.banner).toBe('ca-app-pub-3940256099942544/2435281174');
@@ -83,7 +88,7 @@ describe('make_deployment', () => {
     expect(built).toMatchObject({
       maker_web_site: 'https://maker.test',
       feedback_url: 'https://maker.test/feedback/',
-      purchase_tickets_url: 'https://maker.test/purchase-tickets/',
+      purchase_tickets_url: null,
       events_url: 'https://events.test/in',
       remote_config_url: 'http://127.0.0.1:8080/config',
       share_link: 'https://s.test/e',
@@ -92,6 +97,28 @@ describe('make_deployment', () => {
       banner: 'ca-app-pub-1111111111111111/2222222222',
       interstitial: 'ca-app-pub-3940256099942544/1033173712',
     });
+  });
+
+  it.each([
+    ['the page origin in a browser', {}, {}, 'https://drawmancer.test', 'https://drawmancer.test/'],
+    ['the data host on a phone', { data_host: 'https://data.test/' }, {}, null, 'https://data.test/'],
+    [
+      'the setting, over the origin',
+      { web_app_url: 'https://play.drawmancer.test/' },
+      {},
+      'https://drawmancer.test',
+      'https://play.drawmancer.test/',
+    ],
+  ])('takes the web app’s home from %s', (_, extra, env, origin, web_app_url) => {
+    expect(make_deployment(extra, env, origin).web_app_url).toBe(web_app_url);
+  });
+
+  it('names a purchase-tickets page only when one is given', () => {
+    const page = 'https://tickets.test/buy/';
+    expect(make_deployment({ purchase_tickets_url: page }, no_env, null).purchase_tickets_url).toBe(page);
+    expect(
+      make_deployment({}, { EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL: page }, null).purchase_tickets_url,
+    ).toBe(page);
   });
 
   it('lists the built-in test devices in their three forms, the ads ones among them', () => {

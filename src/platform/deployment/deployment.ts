@@ -1,12 +1,14 @@
 // Relative, not through the @/ alias: the app's build configuration loads this file in plain Node too.
 import { thelotter_link_host } from '../../catalog/games';
 
+import { default_android_store_url, default_ios_store_url } from './store_pages';
 import type { ad_unit_pair, app_deployment } from './types';
 
 export const local_data_host = 'http://127.0.0.1:8080';
 
 /** The store page used until the app has its App Store id: no such app. */
-export const placeholder_ios_store_url = 'https://apps.apple.com/app/id6450000000';
+/** The App Store page until the app has its own id: a store build must be given the real one. */
+export const placeholder_ios_store_url = default_ios_store_url;
 
 // The ad network's public sample units: they always serve test ads.
 export const sample_ad_units = {
@@ -42,29 +44,9 @@ const ads_test_device_ids = [
   '8E41C0D7A95F3B26E1D04C8A7F92B53D',
 ] as const;
 
-/** Names of the environment variables that override the text settings (inlined at build time). */
-export type env_overrides = Record<string, string | undefined>;
+import type { env_overrides } from './env_overrides';
 
-/**
- * Reads the overrides. Each variable is named in full because the bundler only inlines
- * `process.env.EXPO_PUBLIC_*` members that are written out.
- */
-export function read_env_overrides(): env_overrides {
-  return {
-    EXPO_PUBLIC_DRAWMANCER_DATA_HOST: process.env.EXPO_PUBLIC_DRAWMANCER_DATA_HOST,
-    EXPO_PUBLIC_DRAWMANCER_LINK_HOST: process.env.EXPO_PUBLIC_DRAWMANCER_LINK_HOST,
-    EXPO_PUBLIC_DRAWMANCER_COLLECTION_ENDPOINT: process.env.EXPO_PUBLIC_DRAWMANCER_COLLECTION_ENDPOINT,
-    EXPO_PUBLIC_DRAWMANCER_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_DRAWMANCER_REMOTE_CONFIG_URL,
-    EXPO_PUBLIC_DRAWMANCER_EVENTS_URL: process.env.EXPO_PUBLIC_DRAWMANCER_EVENTS_URL,
-    EXPO_PUBLIC_DRAWMANCER_MAKER_WEB_SITE: process.env.EXPO_PUBLIC_DRAWMANCER_MAKER_WEB_SITE,
-    EXPO_PUBLIC_DRAWMANCER_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_DRAWMANCER_ANDROID_STORE_URL,
-    EXPO_PUBLIC_DRAWMANCER_IOS_STORE_URL: process.env.EXPO_PUBLIC_DRAWMANCER_IOS_STORE_URL,
-    EXPO_PUBLIC_DRAWMANCER_SHARE_LINK: process.env.EXPO_PUBLIC_DRAWMANCER_SHARE_LINK,
-    EXPO_PUBLIC_DRAWMANCER_FEEDBACK_URL: process.env.EXPO_PUBLIC_DRAWMANCER_FEEDBACK_URL,
-    EXPO_PUBLIC_DRAWMANCER_TRANSLATIONS_URL: process.env.EXPO_PUBLIC_DRAWMANCER_TRANSLATIONS_URL,
-    EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL: process.env.EXPO_PUBLIC_DRAWMANCER_PURCHASE_TICKETS_URL,
-  };
-}
+export type { env_overrides };
 
 type record = Record<string, unknown>;
 
@@ -115,15 +97,14 @@ export function make_deployment(extra: unknown, env: env_overrides, origin: stri
     remote_config_url: pick('REMOTE_CONFIG_URL', 'remote_config_url') ?? data_host + '/config',
     events_url: pick('EVENTS_URL', 'events_url') ?? data_host + '/events',
     maker_web_site,
-    android_store_url:
-      pick('ANDROID_STORE_URL', 'android_store_url') ??
-      'https://play.google.com/store/apps/details?id=com.drawmancer.app',
-    ios_store_url: pick('IOS_STORE_URL', 'ios_store_url') ?? placeholder_ios_store_url,
+    android_store_url: pick('ANDROID_STORE_URL', 'android_store_url') ?? default_android_store_url,
+    ios_store_url: pick('IOS_STORE_URL', 'ios_store_url') ?? default_ios_store_url,
+    web_app_url: pick('WEB_APP_URL', 'web_app_url') ?? (origin ?? data_host).replace(/\/+$/, '') + '/',
     share_link: pick('SHARE_LINK', 'share_link') ?? maker_web_site + '/app/',
     feedback_url: pick('FEEDBACK_URL', 'feedback_url') ?? maker_web_site + '/feedback/',
     translations_url: pick('TRANSLATIONS_URL', 'translations_url') ?? maker_web_site + '/translations/',
-    purchase_tickets_url:
-      pick('PURCHASE_TICKETS_URL', 'purchase_tickets_url') ?? maker_web_site + '/purchase-tickets/',
+    // Only a deployment that names the page sends players there.
+    purchase_tickets_url: pick('PURCHASE_TICKETS_URL', 'purchase_tickets_url') ?? null,
     ad_units: {
       android: ad_units_of(ad_units.android, sample_ad_units.android),
       ios: ad_units_of(ad_units.ios, sample_ad_units.ios),

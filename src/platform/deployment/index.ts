@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { make_deployment, read_env_overrides } from './deployment';
+import { make_deployment } from './deployment';
+import { read_env_overrides } from './env_overrides';
 import type { app_deployment } from './types';
 
 export type { ad_unit_pair, app_deployment } from './types';

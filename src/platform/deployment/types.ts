@@ -21,7 +21,10 @@ export type app_deployment = {
   readonly share_link: string;
   readonly feedback_url: string;
   readonly translations_url: string;
-  readonly purchase_tickets_url: string;
+  /** The page where tickets are bought; null unless the deployment gives one. */
+  readonly purchase_tickets_url: string | null;
+  /** The web app's own home page ("https://host/"): where "Rate the app" leads in a browser. */
+  readonly web_app_url: string;
   readonly ad_units: { readonly android: ad_unit_pair; readonly ios: ad_unit_pair };
   /** The maker's own test devices; compared character for character. */
   readonly built_in_test_device_ids: readonly string[];
