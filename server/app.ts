@@ -7,7 +7,6 @@ import Fastify, {
   type FastifyBaseLogger,
   type FastifyInstance,
   type FastifyRequest,
-  type FastifyServerOptions,
 } from 'fastify';
 import { accepted_media_types } from './body';
 import {
@@ -25,6 +24,7 @@ import { uploads_plugin } from './plugins/uploads';
 import { request_logger } from './request_logger';
 import { pick_body_limit, server_defaults, type server_options } from './server_options';
 import { open_store } from './stores/open_store';
+import { fastify_trust_proxy } from './trust_proxy';
 import type { drawmancer_store } from './stores/store';
 
 export { events_body_limit, pick_body_limit, server_defaults, type server_options } from './server_options';
@@ -52,12 +52,6 @@ function keep_bodies_as_bytes(app: FastifyInstance): void {
   }
 }
 
-/** A number of hops trusts that many proxies in front of the service, the nearest first. */
-function trust_proxy_option(value: server_options['trust_proxy']): FastifyServerOptions['trustProxy'] {
-  if (typeof value !== 'number') return value ?? false;
-  return (_address: string, hop: number) => hop < value;
-}
-
 function strip_undefined<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(Object.entries(value).filter(([, item]) => item !== undefined)) as Partial<T>;
 }
@@ -78,7 +72,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
     bodyLimit: pick_body_limit,
     clientErrorHandler: answer_client_error,
     frameworkErrors: answer_framework_error,
-    trustProxy: trust_proxy_option(options.trust_proxy),
+    trustProxy: fastify_trust_proxy(options.trust_proxy),
     requestTimeout: settings.request_timeout_ms,
     connectionTimeout: settings.connection_timeout_ms,
     keepAliveTimeout: settings.keep_alive_timeout_ms,
@@ -124,7 +118,11 @@ export async function build_server(options: server_options): Promise<FastifyInst
     await app.register(metrics_plugin, { serve: true });
     store.on_commit = (size) => app.metrics.write_group_committed(size);
     await app.register(origins_plugin, { allowed_origins: options.allowed_origins ?? [] });
-    await app.register(rate_limits_plugin, { uploads_per_minute: settings.rate_limit_per_minute });
+    await app.register(rate_limits_plugin, {
+      uploads_per_minute: settings.rate_limit_per_minute,
+      reads_per_minute: settings.read_rate_limit_per_minute,
+      trust_proxy: options.trust_proxy,
+    });
     answer_errors(app);
     refuse_unknown_transfer_codings(app);
     keep_bodies_as_bytes(app);

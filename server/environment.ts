@@ -1,6 +1,7 @@
 /** The companion service's settings, read from the environment, each with a default (see main.ts). */
 import path from 'node:path';
 import { server_defaults, type server_options } from './server_options';
+import { is_address_or_subnet } from './trust_proxy';
 
 /** A setting holds a value the service cannot use; the message names the variable. */
 export class setting_error extends Error {}
@@ -63,10 +64,18 @@ function origins(env: environment, name: string): string[] {
 
 function trust_proxy(env: environment, name: string): server_options['trust_proxy'] {
   const value = given(env, name);
-  if (value === undefined || value === 'false') return false;
-  if (value === 'true') return true;
-  if (/^\d+$/.test(value)) return Number(value);
-  return value.split(',').map((item) => item.trim());
+  if (value === undefined || value === 'false') return undefined;
+  if (/^\d+$/.test(value)) return whole_number(env, name, 0, 0, 100);
+  const list = value.split(',').map((item) => item.trim());
+  const wrong = list.find((item) => !is_address_or_subnet(item));
+  if (wrong !== undefined) {
+    throw new setting_error(
+      `${name} must be a number of proxy hops or a comma-separated list of the proxies' addresses ` +
+        `(subnets as address/prefix), got "${wrong}"` +
+        (wrong === 'true' ? ': true would take the client from what any client writes' : ''),
+    );
+  }
+  return list;
 }
 
 function request_log(env: environment, name: string): NonNullable<server_options['request_log']> {

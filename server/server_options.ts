@@ -1,6 +1,7 @@
 /** What a deployment (or a test) gives the service, and the defaults of what it does not. */
 import type { FastifyServerOptions } from 'fastify';
 import type { health_reporter } from './plugins/health';
+import type { trust_proxy_setting } from './trust_proxy';
 
 export interface server_options {
   /** Folder of the SQLite database; created when missing. Unused when `database_url` is given. */
@@ -26,8 +27,10 @@ export interface server_options {
   allowed_origins?: readonly string[];
   /** Uploads one client may post per minute to each upload route: picks and event batches are counted apart. */
   rate_limit_per_minute?: number;
-  /** Proxies whose X-Forwarded-For names the client: true for any, a number of hops, or their addresses. */
-  trust_proxy?: boolean | number | string[];
+  /** Reads (GET requests) one client may make per minute, loopback and the trusted proxies' own aside. */
+  read_rate_limit_per_minute?: number;
+  /** Proxies whose X-Forwarded-For names the client: a number of hops, or their addresses and subnets. */
+  trust_proxy?: trust_proxy_setting;
   /** The SQLite writer thread's file: its own unless a test gives one that wraps it. */
   sqlite_writer_thread_file?: string;
   /** More parts of the `/health` answer, beside the database's. */
@@ -45,6 +48,7 @@ export const server_defaults = {
   keep_alive_timeout_ms: 5_000,
   max_connections: 1_000,
   rate_limit_per_minute: 600,
+  read_rate_limit_per_minute: 6000,
   request_log: 'sample',
   request_log_sample: 0.01,
 } as const;
