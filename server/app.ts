@@ -8,7 +8,9 @@ import Fastify, {
   type FastifyInstance,
   type FastifyRequest,
 } from 'fastify';
+import http from 'node:http';
 import { accepted_media_types } from './body';
+import { gate_requests, guard_connections } from './connection_guard';
 import {
   answer_client_error,
   answer_errors,
@@ -24,7 +26,7 @@ import { uploads_plugin } from './plugins/uploads';
 import { request_logger } from './request_logger';
 import { pick_body_limit, server_defaults, type server_options } from './server_options';
 import { open_store } from './stores/open_store';
-import { fastify_trust_proxy } from './trust_proxy';
+import { fastify_trust_proxy, trusted_peer } from './trust_proxy';
 import type { drawmancer_store } from './stores/store';
 
 export { events_body_limit, pick_body_limit, server_defaults, type server_options } from './server_options';
@@ -73,17 +75,28 @@ export async function build_server(options: server_options): Promise<FastifyInst
     clientErrorHandler: answer_client_error,
     frameworkErrors: answer_framework_error,
     trustProxy: fastify_trust_proxy(options.trust_proxy),
-    requestTimeout: settings.request_timeout_ms,
-    connectionTimeout: settings.connection_timeout_ms,
-    keepAliveTimeout: settings.keep_alive_timeout_ms,
-    http: {
-      requestTimeout: settings.request_timeout_ms,
-      headersTimeout: settings.request_timeout_ms,
-      // How often slow requests are looked for: the time-out is met within a quarter of itself.
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.request_timeout_ms / 4)),
+    // The server is made here rather than by Fastify, so that each connection's requests pass the gate.
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          requestTimeout: settings.request_timeout_ms,
+          headersTimeout: settings.request_timeout_ms,
+          keepAliveTimeout: settings.keep_alive_timeout_ms,
+          // How often slow requests are looked for: the time-out is met within a quarter of itself.
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.request_timeout_ms / 4)),
+        },
+        gate_requests(handler, settings.max_requests_in_flight_per_connection),
+      );
+      server.setTimeout(settings.connection_timeout_ms);
+      server.maxConnections = settings.max_connections;
+      guard_connections(server, {
+        max_connections_per_client: settings.max_connections_per_client,
+        first_byte_timeout_ms: settings.first_byte_timeout_ms,
+        trusted: trusted_peer(options.trust_proxy),
+      });
+      return server;
     },
   });
-  app.server.maxConnections = settings.max_connections;
 
   const store = await open_store(options);
   try {

@@ -23,6 +23,12 @@ export interface server_options {
   keep_alive_timeout_ms?: number;
   /** Connections beyond this many are refused at once. */
   max_connections?: number;
+  /** Open connections of one client address beyond this many are cut (trusted proxies aside). */
+  max_connections_per_client?: number;
+  /** A connection that has sent nothing at all for this long is closed. */
+  first_byte_timeout_ms?: number;
+  /** Requests of one connection handled at a time; the connection is not read while more wait. */
+  max_requests_in_flight_per_connection?: number;
   /** Web origins besides the service's own whose pages may post picks and events ("https://host[:port]"). */
   allowed_origins?: readonly string[];
   /** Uploads one client may post per minute to each upload route: picks and event batches are counted apart. */
@@ -47,6 +53,9 @@ export const server_defaults = {
   connection_timeout_ms: 30_000,
   keep_alive_timeout_ms: 5_000,
   max_connections: 1_000,
+  max_connections_per_client: 50,
+  first_byte_timeout_ms: 3_000,
+  max_requests_in_flight_per_connection: 8,
   rate_limit_per_minute: 600,
   read_rate_limit_per_minute: 6000,
   request_log: 'sample',
