@@ -128,7 +128,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
       });
     }
 
-    await app.register(metrics_plugin, { serve: true });
+    await app.register(metrics_plugin, { place: settings.metrics });
     store.on_commit = (size) => app.metrics.write_group_committed(size);
     await app.register(origins_plugin, { allowed_origins: options.allowed_origins ?? [] });
     await app.register(rate_limits_plugin, {
@@ -141,7 +141,11 @@ export async function build_server(options: server_options): Promise<FastifyInst
     keep_bodies_as_bytes(app);
 
     await app.register(uploads_plugin, { store });
-    await app.register(health_plugin, { store, reporters: options.health_reporters });
+    await app.register(health_plugin, {
+      store,
+      reporters: options.health_reporters,
+      timeout_ms: settings.health_timeout_ms,
+    });
     await app.register(documents_plugin, options);
   } catch (error) {
     await store.close();

@@ -1,6 +1,8 @@
 /** What a deployment (or a test) gives the service, and the defaults of what it does not. */
 import type { FastifyServerOptions } from 'fastify';
 import type { health_reporter } from './plugins/health';
+import type { metrics_place } from './plugins/metrics';
+import { postgres_defaults } from './stores/open_store';
 import type { trust_proxy_setting } from './trust_proxy';
 
 export interface server_options {
@@ -37,10 +39,17 @@ export interface server_options {
   read_rate_limit_per_minute?: number;
   /** Proxies whose X-Forwarded-For names the client: a number of hops, or their addresses and subnets. */
   trust_proxy?: trust_proxy_setting;
+  /** PostgreSQL: how long connecting may take, and each statement (then it fails with a 500). */
+  database_connect_timeout_ms?: number;
+  database_statement_timeout_ms?: number;
+  /** `/health` answers 503 when the parts have not answered within this. */
+  health_timeout_ms?: number;
   /** The SQLite writer thread's file: its own unless a test gives one that wraps it. */
   sqlite_writer_thread_file?: string;
   /** More parts of the `/health` answer, beside the database's. */
   health_reporters?: readonly health_reporter[];
+  /** Where `GET /metrics` is answered: off, on the main port (the default) or on a port of its own on loopback. */
+  metrics?: metrics_place;
   /** Which requests get an info line: every one, one in `request_log_sample`, or none. */
   request_log?: 'all' | 'sample' | 'none';
   /** The share of requests logged when `request_log` is "sample". */
@@ -58,8 +67,12 @@ export const server_defaults = {
   max_requests_in_flight_per_connection: 8,
   rate_limit_per_minute: 600,
   read_rate_limit_per_minute: 6000,
+  metrics: 'main' as metrics_place,
   request_log: 'sample',
   request_log_sample: 0.01,
+  database_connect_timeout_ms: postgres_defaults.connect_timeout_ms,
+  database_statement_timeout_ms: postgres_defaults.statement_timeout_ms,
+  health_timeout_ms: 2_000,
 } as const;
 
 /** Largest accepted pick upload; a real one is well under 4 KiB. */
