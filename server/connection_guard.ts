@@ -6,7 +6,8 @@
  *     a request that is on its way (the request time-out);
  *   - at most `max_requests_in_flight` requests of one connection are handled at a time: the requests it
  *     pipelines beyond that wait, and the connection is not read while they do, so a client that never
- *     reads its answers stops being read instead of filling the memory with answers.
+ *     reads its answers stops being read instead of filling the memory with answers, and one that has
+ *     pipelined far more than any client needs (32 waiting for each in flight) is closed.
  */
 import http from 'node:http';
 import type { Socket } from 'node:net';
@@ -19,6 +20,9 @@ export interface connection_guard_options {
   trusted: (address: string) => boolean;
 }
 
+/** Requests that may wait on one connection, for each it may have in flight; beyond that it is closed. */
+const waiting_per_request_in_flight = 32;
+
 type request_handler = (request: http.IncomingMessage, response: http.ServerResponse) => void;
 
 /** Node's own fields of a server-side socket that pausing reading goes through, as its HTTP server does. */
@@ -27,6 +31,8 @@ type http_socket = Socket & { _paused?: boolean; parser?: { pause(): void; resum
 interface socket_state {
   in_flight: number;
   waiting: [http.IncomingMessage, http.ServerResponse][];
+  /** Waiting for the client to take the answers already written. */
+  draining: boolean;
 }
 
 /**
@@ -36,20 +42,33 @@ interface socket_state {
  */
 export function gate_requests(handler: request_handler, max: number): request_handler {
   const states = new WeakMap<Socket, socket_state>();
+  /** Starts what waits while there is room, and reads the connection again once nothing waits. */
+  const go_on = (socket: http_socket, state: socket_state) => {
+    if (socket.destroyed || state.draining) return;
+    // Answers the client has not taken yet: nothing more is started until they are.
+    if (socket.writableNeedDrain) {
+      state.draining = true;
+      socket.once('drain', () => {
+        state.draining = false;
+        go_on(socket, state);
+      });
+      return;
+    }
+    while (state.in_flight < max && state.waiting.length > 0) {
+      const [request, response] = state.waiting.shift()!;
+      start(request, response, state);
+    }
+    if (state.waiting.length === 0 && socket._paused === true) {
+      socket._paused = false;
+      socket.parser?.resume();
+      socket.resume();
+    }
+  };
   const start = (request: http.IncomingMessage, response: http.ServerResponse, state: socket_state) => {
     state.in_flight += 1;
     response.once('close', () => {
       state.in_flight -= 1;
-      const socket = request.socket as http_socket;
-      if (socket.destroyed) return;
-      const next = state.waiting.shift();
-      if (next !== undefined) {
-        start(next[0], next[1], state);
-      } else if (socket._paused === true) {
-        socket._paused = false;
-        socket.parser?.resume();
-        socket.resume();
-      }
+      go_on(request.socket as http_socket, state);
     });
     handler(request, response);
   };
@@ -57,13 +76,18 @@ export function gate_requests(handler: request_handler, max: number): request_ha
     const socket = request.socket as http_socket;
     let state = states.get(socket);
     if (state === undefined) {
-      state = { in_flight: 0, waiting: [] };
+      state = { in_flight: 0, waiting: [], draining: false };
       states.set(socket, state);
       const found = state;
       socket.once('close', () => (found.waiting.length = 0));
     }
-    if (state.in_flight < max) {
+    if (state.in_flight < max && state.waiting.length === 0 && !state.draining) {
       start(request, response, state);
+      return;
+    }
+    // Far more waiting than any client pipelines for its own use: the connection goes, with what waits.
+    if (state.waiting.length >= max * waiting_per_request_in_flight) {
+      socket.destroy();
       return;
     }
     state.waiting.push([request, response]);

@@ -124,4 +124,20 @@ describe('requests pipelined on one connection', () => {
     socket.destroy();
     expect(asked).toBe(10);
   });
+
+  test('a connection that pipelines far more than it has answered is closed, and others go on', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server = await start_server({
+      max_requests_in_flight_per_connection: 2,
+      health_reporters: [async () => (await held, { healthy: true })],
+    });
+    const socket = await open_from(server.port, '127.0.0.1');
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.on('error', () => undefined);
+    socket.write('GET /health HTTP/1.1\r\nhost: a\r\n\r\n'.repeat(200));
+    await closed;
+    release();
+    expect((await fetch(`${server.base_url}/health`)).status).toBe(200);
+  });
 });
