@@ -347,7 +347,7 @@ function count_groups(store: drawmancer_store) {
   };
 }
 
-/** The service's own settings, but no rate limit worth the name: every sender here is one client. */
+/** The service's own settings, but no rate or connection limit worth the name: every sender here is one client. */
 function service_options(root: string, database_url?: string) {
   return {
     data_dir: path.join(root, 'data'),
@@ -355,6 +355,7 @@ function service_options(root: string, database_url?: string) {
     config_file: path.join(root, 'remote_config.json'),
     documents_dir: path.join(root, 'documents'),
     rate_limit_per_minute: 1e9,
+    max_connections_per_client: 1e6,
     // The production default: warnings, errors and a sample of requests, here to a sink.
     logger: { level: 'info', stream: fs.createWriteStream('/dev/null') },
   };

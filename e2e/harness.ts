@@ -1,6 +1,6 @@
 /**
  * The one harness of the browser tests, and of the benchmarks that drive the web build: the real companion
- * service (server/test_server.ts) on a free loopback port with its own temporary data and configuration,
+ * service (server/testing/test_server.ts) on a free loopback port with its own temporary data and configuration,
  * serving the exported web build; Debian's Chromium (scripts/chromium.ts); a fresh phone-sized page for
  * every test; and readers of what the app shows, keeps in the browser's storage and uploads to the service.
  *

@@ -7,9 +7,10 @@ import Fastify, {
   type FastifyBaseLogger,
   type FastifyInstance,
   type FastifyRequest,
-  type FastifyServerOptions,
 } from 'fastify';
+import http from 'node:http';
 import { accepted_media_types } from './body';
+import { gate_requests, guard_connections } from './connection_guard';
 import {
   answer_client_error,
   answer_errors,
@@ -27,6 +28,7 @@ import { request_logger } from './request_logger';
 import { make_results_status } from './results/results_status';
 import { pick_body_limit, server_defaults, type server_options } from './server_options';
 import { open_store } from './stores/open_store';
+import { fastify_trust_proxy, trusted_peer } from './trust_proxy';
 import type { drawmancer_store } from './stores/store';
 
 export { events_body_limit, pick_body_limit, server_defaults, type server_options } from './server_options';
@@ -54,12 +56,6 @@ function keep_bodies_as_bytes(app: FastifyInstance): void {
   }
 }
 
-/** A number of hops trusts that many proxies in front of the service, the nearest first. */
-function trust_proxy_option(value: server_options['trust_proxy']): FastifyServerOptions['trustProxy'] {
-  if (typeof value !== 'number') return value ?? false;
-  return (_address: string, hop: number) => hop < value;
-}
-
 function strip_undefined<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(Object.entries(value).filter(([, item]) => item !== undefined)) as Partial<T>;
 }
@@ -80,18 +76,29 @@ export async function build_server(options: server_options): Promise<FastifyInst
     bodyLimit: pick_body_limit,
     clientErrorHandler: answer_client_error,
     frameworkErrors: answer_framework_error,
-    trustProxy: trust_proxy_option(options.trust_proxy),
-    requestTimeout: settings.request_timeout_ms,
-    connectionTimeout: settings.connection_timeout_ms,
-    keepAliveTimeout: settings.keep_alive_timeout_ms,
-    http: {
-      requestTimeout: settings.request_timeout_ms,
-      headersTimeout: settings.request_timeout_ms,
-      // How often slow requests are looked for: the time-out is met within a quarter of itself.
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.request_timeout_ms / 4)),
+    trustProxy: fastify_trust_proxy(options.trust_proxy),
+    // The server is made here rather than by Fastify, so that each connection's requests pass the gate.
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          requestTimeout: settings.request_timeout_ms,
+          headersTimeout: settings.request_timeout_ms,
+          keepAliveTimeout: settings.keep_alive_timeout_ms,
+          // How often slow requests are looked for: the time-out is met within a quarter of itself.
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.request_timeout_ms / 4)),
+        },
+        gate_requests(handler, settings.max_requests_in_flight_per_connection),
+      );
+      server.setTimeout(settings.connection_timeout_ms);
+      server.maxConnections = settings.max_connections;
+      guard_connections(server, {
+        max_connections_per_client: settings.max_connections_per_client,
+        first_byte_timeout_ms: settings.first_byte_timeout_ms,
+        trusted: trusted_peer(options.trust_proxy),
+      });
+      return server;
     },
   });
-  app.server.maxConnections = settings.max_connections;
 
   const store = await open_store(options);
   try {
@@ -123,14 +130,18 @@ export async function build_server(options: server_options): Promise<FastifyInst
       });
     }
 
-    await app.register(metrics_plugin, { serve: true });
+    await app.register(metrics_plugin, { place: settings.metrics });
     // The winning numbers: per game the newest draw served, the last refresh and lateness, on /health and
     // /metrics.
     const results_status = make_results_status(options);
     results_status.register_metrics(app.metrics.registry);
     store.on_commit = (size) => app.metrics.write_group_committed(size);
     await app.register(origins_plugin, { allowed_origins: options.allowed_origins ?? [] });
-    await app.register(rate_limits_plugin, { uploads_per_minute: settings.rate_limit_per_minute });
+    await app.register(rate_limits_plugin, {
+      uploads_per_minute: settings.rate_limit_per_minute,
+      reads_per_minute: settings.read_rate_limit_per_minute,
+      trust_proxy: options.trust_proxy,
+    });
     answer_errors(app);
     refuse_unknown_transfer_codings(app);
     keep_bodies_as_bytes(app);
@@ -141,6 +152,7 @@ export async function build_server(options: server_options): Promise<FastifyInst
     await app.register(health_plugin, {
       store,
       reporters: [...(options.health_reporters ?? []), results_reporter],
+      timeout_ms: settings.health_timeout_ms,
     });
     await app.register(pages_plugin, { store, app_page: options.app_page });
     await app.register(documents_plugin, options);

@@ -1,6 +1,7 @@
 /** The companion service's settings, read from the environment, each with a default (see main.ts). */
 import path from 'node:path';
 import { server_defaults, type server_options } from './server_options';
+import { is_address_or_subnet } from './trust_proxy';
 
 /** A setting holds a value the service cannot use; the message names the variable. */
 export class setting_error extends Error {}
@@ -63,10 +64,18 @@ function origins(env: environment, name: string): string[] {
 
 function trust_proxy(env: environment, name: string): server_options['trust_proxy'] {
   const value = given(env, name);
-  if (value === undefined || value === 'false') return false;
-  if (value === 'true') return true;
-  if (/^\d+$/.test(value)) return Number(value);
-  return value.split(',').map((item) => item.trim());
+  if (value === undefined || value === 'false') return undefined;
+  if (/^\d+$/.test(value)) return whole_number(env, name, 0, 0, 100);
+  const list = value.split(',').map((item) => item.trim());
+  const wrong = list.find((item) => !is_address_or_subnet(item));
+  if (wrong !== undefined) {
+    throw new setting_error(
+      `${name} must be a number of proxy hops or a comma-separated list of the proxies' addresses ` +
+        `(subnets as address/prefix), got "${wrong}"` +
+        (wrong === 'true' ? ': true would take the client from what any client writes' : ''),
+    );
+  }
+  return list;
 }
 
 function request_log(env: environment, name: string): NonNullable<server_options['request_log']> {
@@ -134,6 +143,30 @@ export interface service_settings {
 
 const day_ms = 24 * 60 * 60 * 1000;
 
+/** The settings that are a whole number: the option, its variable, and the range it must be in. */
+const whole_number_settings = [
+  ['request_timeout_ms', 'DRAWMANCER_REQUEST_TIMEOUT_MS', 1, day_ms],
+  ['connection_timeout_ms', 'DRAWMANCER_CONNECTION_TIMEOUT_MS', 1, day_ms],
+  ['keep_alive_timeout_ms', 'DRAWMANCER_KEEP_ALIVE_TIMEOUT_MS', 1, day_ms],
+  ['first_byte_timeout_ms', 'DRAWMANCER_FIRST_BYTE_TIMEOUT_MS', 1, day_ms],
+  ['max_connections', 'DRAWMANCER_MAX_CONNECTIONS', 1, 1e6],
+  ['max_connections_per_client', 'DRAWMANCER_MAX_CONNECTIONS_PER_CLIENT', 1, 1e6],
+  ['rate_limit_per_minute', 'DRAWMANCER_RATE_LIMIT_PER_MINUTE', 1, 1e9],
+  ['read_rate_limit_per_minute', 'DRAWMANCER_READ_RATE_LIMIT_PER_MINUTE', 1, 1e9],
+  ['database_connect_timeout_ms', 'DRAWMANCER_DATABASE_CONNECT_TIMEOUT_MS', 1, day_ms],
+  ['database_statement_timeout_ms', 'DRAWMANCER_DATABASE_STATEMENT_TIMEOUT_MS', 1, day_ms],
+  ['health_timeout_ms', 'DRAWMANCER_HEALTH_TIMEOUT_MS', 1, day_ms],
+] as const satisfies readonly (readonly [keyof typeof server_defaults, string, number, number])[];
+
+type whole_number_option = (typeof whole_number_settings)[number][0];
+
+function metrics(env: environment, name: string): NonNullable<server_options['metrics']> {
+  const value = given(env, name) ?? 'main';
+  if (value === 'off' || value === 'main') return value;
+  if (/^\d+$/.test(value)) return { port: whole_number(env, name, 0, 1, 65535) };
+  throw new setting_error(`${name} must be off, main or a port number (served on 127.0.0.1), got "${value}"`);
+}
+
 export function read_environment(env: environment = process.env, cwd = process.cwd()): service_settings {
   const log_level = given(env, 'DRAWMANCER_LOG_LEVEL') ?? 'info';
   if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(log_level)) {
@@ -141,6 +174,12 @@ export function read_environment(env: environment = process.env, cwd = process.c
       `DRAWMANCER_LOG_LEVEL must be error, warn, info, debug or silent, got "${log_level}"`,
     );
   }
+  const numbers = Object.fromEntries(
+    whole_number_settings.map(([option, name, min, max]) => [
+      option,
+      whole_number(env, name, server_defaults[option], min, max),
+    ]),
+  ) as Record<whole_number_option, number>;
   return {
     results: read_results_settings(env),
     port: whole_number(env, 'PORT', 8080, 0, 65535),
@@ -153,43 +192,10 @@ export function read_environment(env: environment = process.env, cwd = process.c
       config_file: folder(env, 'DRAWMANCER_CONFIG_FILE', 'server/remote_config.json', cwd),
       documents_dir: folder(env, 'DRAWMANCER_DOCUMENTS_DIR', 'server/documents', cwd),
       web_dir: folder(env, 'DRAWMANCER_WEB_DIR', 'dist', cwd),
-      request_timeout_ms: whole_number(
-        env,
-        'DRAWMANCER_REQUEST_TIMEOUT_MS',
-        server_defaults.request_timeout_ms,
-        1,
-        day_ms,
-      ),
-      connection_timeout_ms: whole_number(
-        env,
-        'DRAWMANCER_CONNECTION_TIMEOUT_MS',
-        server_defaults.connection_timeout_ms,
-        1,
-        day_ms,
-      ),
-      keep_alive_timeout_ms: whole_number(
-        env,
-        'DRAWMANCER_KEEP_ALIVE_TIMEOUT_MS',
-        server_defaults.keep_alive_timeout_ms,
-        1,
-        day_ms,
-      ),
-      max_connections: whole_number(
-        env,
-        'DRAWMANCER_MAX_CONNECTIONS',
-        server_defaults.max_connections,
-        1,
-        1e6,
-      ),
+      ...numbers,
       allowed_origins: origins(env, 'DRAWMANCER_ALLOWED_ORIGINS'),
-      rate_limit_per_minute: whole_number(
-        env,
-        'DRAWMANCER_RATE_LIMIT_PER_MINUTE',
-        server_defaults.rate_limit_per_minute,
-        1,
-        1e9,
-      ),
       trust_proxy: trust_proxy(env, 'DRAWMANCER_TRUST_PROXY'),
+      metrics: metrics(env, 'DRAWMANCER_METRICS'),
       request_log: request_log(env, 'DRAWMANCER_REQUEST_LOG'),
       request_log_sample: fraction(env, 'DRAWMANCER_REQUEST_LOG_SAMPLE', server_defaults.request_log_sample),
       app_page: {

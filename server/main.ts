@@ -14,13 +14,27 @@
  *   DRAWMANCER_CONNECTION_TIMEOUT_MS  a connection with nothing moving is closed after this, default 30000
  *   DRAWMANCER_KEEP_ALIVE_TIMEOUT_MS  an idle keep-alive connection is closed after this, default 5000
  *   DRAWMANCER_MAX_CONNECTIONS        connections beyond this many are refused, default 1000
+ *   DRAWMANCER_MAX_CONNECTIONS_PER_CLIENT  open connections of one address (IPv6: its /64) beyond this
+ *                                     many are cut, default 50; the trusted proxies are exempt
+ *   DRAWMANCER_FIRST_BYTE_TIMEOUT_MS  a connection that has sent nothing is closed after this, default 3000
  *   DRAWMANCER_SHUTDOWN_DEADLINE_MS   on SIGTERM/SIGINT, connections still open after this are ended,
  *                                     default 10000
  *   DRAWMANCER_ALLOWED_ORIGINS        comma-separated web origins (https://host[:port]) whose pages may post
  *                                     picks and events, besides the service's own; default none
- *   DRAWMANCER_RATE_LIMIT_PER_MINUTE  uploads per client per minute, default 600 (then 429)
- *   DRAWMANCER_TRUST_PROXY            true, a number of proxy hops, or their addresses: clients are then told
- *                                     apart by X-Forwarded-For; default false
+ *   DRAWMANCER_RATE_LIMIT_PER_MINUTE  uploads per client per minute on each upload route, default 600
+ *                                     (then 429); picks and event batches are counted apart
+ *   DRAWMANCER_READ_RATE_LIMIT_PER_MINUTE  GET requests per client per minute, default 6000; loopback and
+ *                                     the trusted proxies' own requests are not counted
+ *   DRAWMANCER_TRUST_PROXY            a number of proxy hops, or their addresses and subnets (comma-
+ *                                     separated): clients are then told apart by X-Forwarded-For, as the
+ *                                     nearest trusted proxy saw them; default none
+ *   DRAWMANCER_METRICS                where GET /metrics is served: off, main (the service's port, the
+ *                                     default) or a port number of its own on 127.0.0.1
+ *   DRAWMANCER_DATABASE_CONNECT_TIMEOUT_MS, DRAWMANCER_DATABASE_STATEMENT_TIMEOUT_MS
+ *                                     PostgreSQL: longest wait for a connection (default 5000) and for one
+ *                                     statement (default 10000)
+ *   DRAWMANCER_HEALTH_TIMEOUT_MS      GET /health answers 503 when the database has not answered within
+ *                                     this, default 2000
  *   DRAWMANCER_LOG_LEVEL              default info (start, stop, warnings, errors, sampled requests)
  *   DRAWMANCER_REQUEST_LOG            all (a line per request), sample (default) or none
  *   DRAWMANCER_REQUEST_LOG_SAMPLE     the share of requests logged when sampling, default 0.01

@@ -57,6 +57,43 @@ describe.each(test_databases)('health and metrics (%s)', (database) => {
   });
 });
 
+describe('where the metrics are served', () => {
+  let server: running_server;
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  test('on the main port by default, to no other web page', async () => {
+    server = await start_server();
+    const response = await fetch(`${server.base_url}/metrics`, {
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(response.status).toBe(200);
+    expect(await response.text()).toMatch(/^process_cpu_seconds_total /m);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    // The documents stay open to every page.
+    const config = await fetch(`${server.base_url}/config`, { headers: { origin: 'https://evil.example' } });
+    expect(config.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('nowhere when turned off', async () => {
+    server = await start_server({ metrics: 'off' });
+    expect((await fetch(`${server.base_url}/metrics`)).status).toBe(404);
+  });
+
+  test('on a port of their own, on loopback, and then not on the main port', async () => {
+    server = await start_server({ metrics: { port: 0 } });
+    expect((await fetch(`${server.base_url}/metrics`)).status).toBe(404);
+    const port = server.app.metrics.own_port();
+    expect(port).not.toBeNull();
+    const response = await fetch(`http://127.0.0.1:${port}/metrics`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toMatch(/^process_cpu_seconds_total /m);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(`http://127.0.0.1:${port}/other`)).status).toBe(404);
+  });
+});
+
 test('an answered pick is committed: it survives the service being killed right after the answer', async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-kill-'));
   const data_dir = path.join(root, 'data');

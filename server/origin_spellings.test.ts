@@ -53,3 +53,37 @@ describe('a page of another origin, whatever spelling of the upload paths it use
     expect(await server.rows('events')).toHaveLength(0);
   });
 });
+
+describe.each<[string, (n: number) => string, number]>([
+  ['/SavePick', (n) => JSON.stringify(valid_server_pick(Date.now() - n)), 201],
+  [
+    '/events',
+    () =>
+      JSON.stringify({
+        events: [
+          { kind: 'event', name: 'af_share', params: null, at: Date.now(), device_id: 'd', platform: 'iOS' },
+        ],
+      }),
+    202,
+  ],
+])('the write route %s', (address, body, stored) => {
+  let server: running_server;
+  beforeEach(async () => {
+    server = await start_server({ rate_limit_per_minute: 2 });
+  });
+  afterEach(async () => {
+    await server.stop();
+  });
+  const post = (n: number, headers: Record<string, string> = {}) =>
+    fetch(server.base_url + address, { method: 'POST', body: body(n), headers });
+
+  test('refuses a page of another origin', async () => {
+    expect((await post(0, { origin: 'https://evil.example' })).status).toBe(403);
+    expect([...(await server.rows('picks')), ...(await server.rows('events'))]).toEqual([]);
+  });
+
+  test('is rate limited', async () => {
+    const statuses = [(await post(0)).status, (await post(1)).status, (await post(2)).status];
+    expect(statuses).toEqual([stored, stored, 429]);
+  });
+});

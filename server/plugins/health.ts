@@ -20,7 +20,11 @@ export type health_reporter = (request: FastifyRequest) => health_report | Promi
 export interface health_plugin_options {
   store: drawmancer_store;
   reporters?: readonly health_reporter[];
+  /** A part that has not answered within this counts as unhealthy (the answer does not wait for it). */
+  timeout_ms: number;
 }
+
+const timed_out = Symbol('timed out');
 
 const health_schema = {
   type: 'object',
@@ -43,11 +47,23 @@ export async function health_plugin(app: FastifyInstance, options: health_plugin
     }
   };
   const ask = async (reporter: health_reporter, request: FastifyRequest): Promise<health_report> => {
+    let timer: NodeJS.Timeout | undefined;
     try {
-      return await reporter(request);
+      const report = await Promise.race([
+        reporter(request),
+        new Promise<typeof timed_out>(
+          (resolve) => (timer = setTimeout(() => resolve(timed_out), options.timeout_ms)),
+        ),
+      ]);
+      if (report !== timed_out) return report;
+      const part = reporter === database ? `the ${store.kind} database` : 'a part of the service';
+      request.log.error(`health: ${part} does not answer within ${options.timeout_ms} ms`);
+      return { healthy: false };
     } catch (error) {
       request.log.error({ err: error }, 'health: a part of the service does not answer');
       return { healthy: false };
+    } finally {
+      clearTimeout(timer);
     }
   };
 

@@ -4,6 +4,8 @@
  * process, as in the tests, keep theirs apart), shared with the other plugins as `app.metrics`: a part of
  * the service adds a metric of its own by naming `app.metrics.registry` in its `registers`.
  */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import fastify_plugin from 'fastify-plugin';
 import prom_client from 'prom-client';
@@ -14,7 +16,12 @@ export interface service_metrics {
   upload_accepted(endpoint: 'SavePick' | 'events'): void;
   /** Records a committed group of `size` uploads. */
   write_group_committed(size: number): void;
+  /** The port of the metrics' own server, while it listens (null when they are served otherwise). */
+  own_port(): number | null;
 }
+
+/** Where `GET /metrics` is answered: nowhere, on the service's port, or on a port of its own on loopback. */
+export type metrics_place = 'off' | 'main' | { port: number };
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -26,8 +33,30 @@ declare module 'fastify' {
 const unmeasured_methods: ReadonlySet<string> = new Set(['HEAD', 'OPTIONS', 'TRACE', 'CONNECT']);
 
 export interface metrics_plugin_options {
-  /** Whether this instance answers `GET /metrics` itself (else the metrics are kept but served elsewhere). */
-  serve: boolean;
+  place: metrics_place;
+}
+
+/** The metrics' own server: `GET /metrics` and nothing else, with no CORS header. */
+function own_server(registry: prom_client.Registry): http.Server {
+  return http.createServer((request, response) => {
+    const path = (request.url ?? '').split('?')[0];
+    if (request.method !== 'GET' || path !== '/metrics') {
+      response
+        .writeHead(404, { 'content-type': 'application/json; charset=utf-8' })
+        .end('{"error":"not found"}');
+      return;
+    }
+    registry.metrics().then(
+      (text) =>
+        response
+          .writeHead(200, { 'content-type': registry.contentType, 'cache-control': 'no-store' })
+          .end(text),
+      () =>
+        response
+          .writeHead(500, { 'content-type': 'application/json; charset=utf-8' })
+          .end('{"error":"internal error"}'),
+    );
+  });
 }
 
 async function metrics(app: FastifyInstance, options: metrics_plugin_options): Promise<void> {
@@ -78,8 +107,11 @@ async function metrics(app: FastifyInstance, options: metrics_plugin_options): P
     registers: [registry],
   });
 
+  const place = options.place;
+  const server = typeof place === 'object' ? own_server(registry) : null;
   app.decorate('metrics', {
     registry,
+    own_port: () => (server?.listening === true ? (server.address() as AddressInfo).port : null),
     upload_accepted(endpoint) {
       let child = accepted_children.get(endpoint);
       if (child === undefined) {
@@ -93,8 +125,20 @@ async function metrics(app: FastifyInstance, options: metrics_plugin_options): P
     },
   } satisfies service_metrics);
 
-  if (options.serve) {
-    app.get('/metrics', async (_request, reply) => {
+  if (server !== null && typeof place === 'object') {
+    app.addHook('onReady', async () => {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen({ port: place.port, host: '127.0.0.1' }, () => resolve());
+      });
+    });
+    app.addHook('onClose', async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    });
+  }
+  if (place === 'main') {
+    app.get('/metrics', { config: { cors: false } }, async (_request, reply) => {
       reply.header('cache-control', 'no-store').type(registry.contentType);
       return registry.metrics();
     });

@@ -29,8 +29,18 @@ const numbers_as_numbers = {
 /** Any number works, as long as every instance of the service takes the same lock. */
 const migration_lock = 7_146_213;
 
-async function migrate_postgres(pool: pg.Pool): Promise<void> {
-  const client = await pool.connect();
+/**
+ * Migrates through a connection of its own, without the statement time-out: a migration may take long on a
+ * large table, and instances starting together wait for the one migrating.
+ */
+async function migrate_postgres(database_url: string, connect_timeout_ms: number): Promise<void> {
+  const client = new pg.Client({
+    connectionString: database_url,
+    connectionTimeoutMillis: connect_timeout_ms,
+  });
+  // A connection that breaks while it migrates fails the query in hand; the event must not end the process.
+  client.on('error', () => undefined);
+  await client.connect();
   try {
     await client.query('BEGIN');
     // Instances starting together migrate one after the other.
@@ -49,7 +59,7 @@ async function migrate_postgres(pool: pg.Pool): Promise<void> {
     await client.query('ROLLBACK').catch(() => undefined);
     throw error;
   } finally {
-    client.release();
+    await client.end().catch(() => undefined);
   }
 }
 
@@ -116,12 +126,32 @@ function event_columns_of(rows: readonly event_row[]): unknown[][] {
   return event_columns.map((column) => rows.map((row) => row[column]));
 }
 
-export async function open_postgres_store(database_url: string): Promise<postgres_store> {
-  const pool = new pg.Pool({ connectionString: database_url, types: numbers_as_numbers, max: 10 });
+export interface postgres_timeouts {
+  /** Longest wait for a connection, new or from the pool. */
+  connect_timeout_ms: number;
+  /** Longest run of one statement: the database cancels it, and the client gives up soon after. */
+  statement_timeout_ms: number;
+}
+
+/** How much longer than the database's own statement time-out the client waits (a frozen server never answers). */
+const client_grace_ms = 1_000;
+
+export async function open_postgres_store(
+  database_url: string,
+  timeouts: postgres_timeouts,
+): Promise<postgres_store> {
+  const pool = new pg.Pool({
+    connectionString: database_url,
+    types: numbers_as_numbers,
+    max: 10,
+    connectionTimeoutMillis: timeouts.connect_timeout_ms,
+    statement_timeout: timeouts.statement_timeout_ms,
+    query_timeout: timeouts.statement_timeout_ms + client_grace_ms,
+  });
   // A connection that breaks while idle must not bring the process down; the next query reconnects.
   pool.on('error', () => undefined);
   try {
-    await migrate_postgres(pool);
+    await migrate_postgres(database_url, timeouts.connect_timeout_ms);
   } catch (error) {
     await pool.end().catch(() => undefined);
     const where = new URL(database_url);
