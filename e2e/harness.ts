@@ -19,7 +19,7 @@ import { start_server, type running_server } from '../server/test_server';
 import { launch_chromium } from '../scripts/chromium';
 import { repository_root, web_dir } from '../scripts/web_build';
 import { preference_table, type preference_name } from '../src/preferences/preference_table';
-import type { pick } from '../src/picks/saved_picks';
+import type { pick } from '../src/catalog/records';
 import { saved_picks_key } from '../src/picks/saved_picks_keys';
 import { device_unique_id_key } from '../src/platform/device_info/types';
 import { preference_key_prefix } from '../src/platform/preference_store/types';

@@ -19,7 +19,6 @@ import {
 export {
   built_in_languages,
   pick_methods,
-  type game,
   type language,
   type language_text,
   type line_rule,

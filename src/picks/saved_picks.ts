@@ -10,7 +10,7 @@
 // not picks at all are left out (the readable picks stay), and the whole text is kept under a backup key
 // before the first write over it.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { kv_get_item, kv_set_item } from '@/platform/key_value_store';
 import { clog } from '@/log/clog';

@@ -1,13 +1,12 @@
 // The upload of one pick to the collection endpoint: the record sent, and the request.
 
+import type { pick } from '@/catalog/records';
 import { get__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { hardware__is_test_device } from '@/device/hardware';
 import { device_info__get_unique_id, device_info__platform_name } from '@/platform/device_info';
 import { settings } from '@/platform/settings';
 import { web__request } from '@/platform/web_client';
-
-import type { pick } from './saved_picks';
 
 /** The body of an upload, fields in the order they are sent. */
 export type server_pick = {
