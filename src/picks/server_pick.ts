@@ -6,7 +6,7 @@ import { get_pick_method_name } from '@/drawing/game_rules';
 import { hardware__is_test_device } from '@/device/hardware';
 import { device_info__get_unique_id, device_info__platform_name } from '@/platform/device_info';
 import { settings } from '@/platform/settings';
-import { web__request } from '@/platform/web_client';
+import { web_client__request } from '@/platform/web_client';
 
 /** The body of an upload, fields in the order they are sent. */
 export type server_pick = {
@@ -87,7 +87,7 @@ export async function post_pick(saved: pick): Promise<upload_outcome> {
   }
   let status: number;
   try {
-    const response = await web__request(settings.collection_endpoint + save_pick_path, {
+    const response = await web_client__request(settings.collection_endpoint + save_pick_path, {
       method: 'POST',
       body,
       timeout_ms: upload_timeout_ms,
