@@ -21,6 +21,7 @@ const upper_layers = [
   'picking',
   'picks',
   'platform',
+  'preferences',
   'reminders',
   'results',
   'routing',

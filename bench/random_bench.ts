@@ -3,7 +3,8 @@
 //
 //   npx tsx bench/random_bench.ts [picks per matrix]
 
-import type { game, line_rule } from '../src/catalog/config_store';
+import type { game } from '../src/catalog/records';
+import type { line_rule } from '../src/catalog/config_store';
 import { get_random_picks } from '../src/drawing/game_rules';
 
 const picks_per_matrix = Number(process.argv[2] ?? 1_000_000);

@@ -9,13 +9,13 @@ import { get__games } from '../src/catalog/config_store';
 import { get_top_picks_by_game } from '../src/picks/analysis_loaders';
 import { get_random_picks } from '../src/drawing/game_rules';
 import { key_value_store_fake } from '../src/platform/key_value_store/fake';
+import type { pick } from '../src/catalog/records';
 import {
   data__create_pick_data,
   data__save_pick_locally,
   load_saved_data,
   load_saved_data_by_game_id,
   saved_picks_key,
-  type pick,
 } from '../src/picks/saved_picks';
 
 const sizes = [1_000, 10_000, 50_000];

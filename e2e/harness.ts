@@ -19,7 +19,7 @@ import { start_server, type running_server } from '../server/testing/test_server
 import { launch_chromium } from '../scripts/chromium';
 import { repository_root, web_dir } from '../scripts/web_build';
 import { preference_table, type preference_name } from '../src/preferences/preference_table';
-import type { pick } from '../src/picks/saved_picks';
+import type { pick } from '../src/catalog/records';
 import {
   saved_picks_index_key,
   saved_picks_key,

@@ -7,7 +7,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { pick_methods, type game } from '../src/catalog/config_store';
+import type { game } from '../src/catalog/records';
+import { pick_methods } from '../src/catalog/config_store';
 import { built_in_games } from '../src/catalog/games';
 import {
   ball_numbers,

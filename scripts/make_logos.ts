@@ -13,7 +13,7 @@
 import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { built_in_games, hyphenate } from '../src/catalog/games';
-import type { game } from '../src/catalog/config_store';
+import type { game } from '../src/catalog/records';
 
 import { launch_chromium } from './chromium';
 import {

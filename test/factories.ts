@@ -1,7 +1,7 @@
 // Small factories for the records that tests build.
 
-import type { game, line_rule } from '@/catalog/config_store';
-import type { pick } from '@/catalog/records';
+import type { line_rule } from '@/catalog/config_store';
+import type { pick, game } from '@/catalog/records';
 
 export function make_line(overrides: Partial<line_rule> = {}): line_rule {
   return { unique_numbers: true, number_of_picks: 0, range_start: 0, range_end: 0, ...overrides };

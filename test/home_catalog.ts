@@ -1,7 +1,7 @@
 // A small catalog for the tests of the home list: four USA games (two national, three with a state) and
 // two of Europe, given out of order.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { make_game } from './factories';
 
 /** A game of the USA tab. */

@@ -101,6 +101,7 @@ test('nothing below the screens reaches the shell or a screen folder', () => {
     'ui',
     'components',
     'hooks',
+    'preferences',
     'platform',
   ];
   const upward = files

@@ -1,6 +1,6 @@
 // Small games and a runner of actions, for the tests of the pick methods' reducers.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import type { runs_action } from '@/picking/run_rules';
 
 import { make_digit_game, make_game, make_line } from './factories';

@@ -1,7 +1,7 @@
 // The two documents the app reads for a game: its recent winning numbers (the last 30 draws, newest first)
 // and its trends (how often each number was drawn over a few periods of the current matrix).
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import type { count_entry, recent_draw, trend_period } from '@/checking/document_types';
 import { us_zones, utc_offset_minutes } from '@/checking/us_time_zones';
 import { add_days, us_display_date } from './csv';

@@ -3,7 +3,8 @@
 // count only the draws of the current matrix.
 
 import { built_in_games } from '@/catalog/games';
-import type { game, line_rule } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
+import type { line_rule } from '@/catalog/config_store';
 
 /** How a drawn line looks: `count` numbers of `start` to `end`, distinct when `unique`. */
 export type line_form = { count: number; start: number; end: number; unique: boolean };

@@ -1,7 +1,7 @@
 // The checks a new draw of an export must pass before it is stored: drawn on a day the catalog says the
 // game is drawn, and not later than now.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { recent_entry } from './documents';
 import { games, type draw } from './matrices';
 import { new_york_day_of } from './schedule';

@@ -2,7 +2,7 @@
 // merged into each of its games' stored history, and the games' documents are built again from it; a guard
 // that trips keeps the games' last good documents. Each game ends with its summary line.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { bundled_draws } from './bundled_history';
 import { build_recent, build_trends, format_document } from './documents';
 import type { fetched_source } from './fetch_source';

@@ -4,11 +4,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { game, line_rule } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
+import type { line_rule } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { is_playing_today } from '@/drawing/game_rules';
 import { format_odds, top_prize_odds } from '@/checking/odds';
-import { web__get_json } from '@/platform/web_client';
+import { web_client__get_json } from '@/platform/web_client';
 import { f, h, w } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -38,7 +39,7 @@ export function GameInfo({ game }: GameInfoProps) {
   useEffect(() => {
     if (typeof details_url !== 'string' || details_url === '') return;
     const controller = new AbortController();
-    web__get_json(details_url, { signal: controller.signal }).then(
+    web_client__get_json(details_url, { signal: controller.signal }).then(
       (document) => {
         if (controller.signal.aborted) return;
         const current = read_current_jackpot(document);

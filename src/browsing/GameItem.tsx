@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
 import { is_playing_today } from '@/drawing/game_rules';
 import { f, h, w } from '@/ui/scaling';

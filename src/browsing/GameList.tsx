@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
 import { f, h, w } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';

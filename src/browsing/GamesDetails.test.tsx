@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { config_store__reset, set__games, set__preferred_language, type game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
+import { config_store__reset, set__games, set__preferred_language } from '@/catalog/config_store';
 import { paths, route_patterns } from '@/routing/paths';
 import { web_client_fake } from '../../test/fakes';
 import { make_game, make_line } from '../../test/factories';

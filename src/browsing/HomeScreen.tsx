@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { get__games, type game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
+import { get__games } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { useFavorites } from '@/components/use_favorites';
 import { in_app_messaging__set_display_allowed } from '@/platform/in_app_messaging';

@@ -1,4 +1,4 @@
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { make_game } from '../../test/factories';
 import {
   arizona,

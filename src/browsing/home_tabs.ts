@@ -1,7 +1,7 @@
 // The rules of the home screen's list, as plain functions: the section tabs, the games of a tab, the
 // state or country filter with its options, the favourites panel and the grouping into sections.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { is_favorite } from '@/components/favorites';
 
 import { get_country_name } from './countries';

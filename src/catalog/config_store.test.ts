@@ -1,10 +1,10 @@
 import { game_bounds } from './game_bounds';
 import { console_spy } from '../../test/console';
 import { make_game, make_line } from '../../test/factories';
+import { game_record_problem } from './record_problems';
 import {
   built_in_languages,
   config_store__reset,
-  game_record_problem,
   get__device_language,
   get__games,
   get__languages,

@@ -1,4 +1,5 @@
-import type { game, line_rule } from './config_store';
+import type { game } from './records';
+import type { line_rule } from './config_store';
 import { built_in_games, catalog_data_host, make_built_in_games, thelotter_link_host } from './games';
 
 // Every listed game, "id name" per line, names exactly as shown in the app.

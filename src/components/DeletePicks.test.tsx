@@ -1,9 +1,10 @@
+import type { pick } from '@/catalog/records';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
-import { data__save_pick_locally, load_saved_data, type pick } from '@/picks/saved_picks';
+import { data__save_pick_locally, load_saved_data } from '@/picks/saved_picks';
 import { paths } from '@/routing/paths';
 import { alert_fake } from '../../test/fakes';
 import { make_game } from '../../test/factories';

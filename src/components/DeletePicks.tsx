@@ -1,10 +1,10 @@
 // A button that shows how many picks a game has and, once the player confirms, deletes them all.
 
+import type { game } from '@/catalog/records';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Location, NavigateFunction } from 'react-router-native';
 
-import type { game } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { data__delete_game_data, load_saved_data_by_game_id } from '@/picks/saved_picks';
 import { AppText } from '@/ui/AppText';

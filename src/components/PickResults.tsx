@@ -1,12 +1,11 @@
 // Numbers as rows of lottery balls: one ball picture for the first line, one for the second, one for
 // bonus numbers. Every screen that shows numbers as balls goes through here.
 
+import type { game, pick } from '@/catalog/records';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { game } from '@/catalog/config_store';
 import { second_line_name } from '@/catalog/second_line_names';
 import { get_translation } from '@/catalog/translations';
-import type { pick } from '@/picks/saved_picks';
 import { AppText } from '@/ui/AppText';
 import { h, w } from '@/ui/scaling';
 import { get_colors } from '@/ui/theme';

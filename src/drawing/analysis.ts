@@ -2,9 +2,8 @@
 // each pick method, and the numbers that the top lists of several methods share (method -1). Digit
 // games, where a digit's position matters, get the most frequent digit of each position instead.
 
-import type { game } from '../catalog/config_store';
 import { get_game_by_id, overall_pick_method_id, shared_top_numbers_pick_method_id } from './game_rules';
-import type { pick } from '../catalog/records';
+import type { pick, game } from '../catalog/records';
 
 /** One entry of a game's analysis. The shared entry (-1) has no `number_of_picks`. */
 export type top_pick = {

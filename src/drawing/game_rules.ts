@@ -1,7 +1,8 @@
 // What every screen asks about games: lookups by id and name, pick method names, whether a game is
 // drawn today, and random arrangements and picks of a game's numbers.
 
-import { get__games, get__pick_methods, type game, type line_rule } from '../catalog/config_store';
+import type { game } from '../catalog/records';
+import { get__games, get__pick_methods, type line_rule } from '../catalog/config_store';
 import { random__get_range_v1 } from './random';
 
 /** All pick methods together. */

@@ -2,7 +2,7 @@
 // key is set or changes, and what it brings is kept only while that key is still the screen's own. A
 // result that comes after the screen was left or moved on to another key is dropped.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { useLatest } from './use_latest';
 
@@ -39,14 +39,25 @@ export function useLoad<K extends load_key, T>(
   key: K | null,
   load: (key: K) => Promise<T>,
 ): [load_state<T>, (change: (value: T) => T) => void, () => void] {
-  const [current, set_current] = useState<kept<T>>({ key: null, attempt: 0, state: idle });
+  // Loading from the first render on: the read that starts then redraws nothing until it answers.
+  const [current, set_current] = useState<kept<T>>(() => ({
+    key,
+    attempt: 0,
+    state: key === null ? idle : loading,
+  }));
   const [attempt, set_attempt] = useState(0);
   const latest_load = useLatest(load);
 
-  useEffect(() => {
+  // Started in the commit that shows the key, ahead of the children's effects (the band's and the delete
+  // control's own reads), so the screen's read is the first in line.
+  useLayoutEffect(() => {
     if (key === null) return;
     let left = false;
-    set_current({ key, attempt, state: loading });
+    set_current((kept) =>
+      kept.key === key && kept.attempt === attempt && kept.state === loading
+        ? kept
+        : { key, attempt, state: loading },
+    );
     latest_load.current(key).then(
       (value) => {
         if (!left) set_current({ key, attempt, state: { status: 'loaded', value } });

@@ -7,7 +7,8 @@ import { get_colors } from '@/ui/theme';
 import { make_digit_game, make_game, make_line } from '../../test/factories';
 import { show_pick_method } from '../../test/pick_method_kit';
 import { advance } from '../../test/timers';
-import type { game, line_rule } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
+import type { line_rule } from '@/catalog/config_store';
 import { BlindPick } from './BlindPick';
 
 // The grids are worked out for the reference screen, so the tests run on one.

@@ -5,12 +5,12 @@
 
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router-native';
 
 import { allows_completion_vibration } from '@/preferences/preference_rules';
 import { preferences__read_or_default } from '@/preferences/preferences';
 import { loaded_value, useLoad } from '@/hooks/use_load';
-import { pick_methods, type game } from '@/catalog/config_store';
+import type { pick } from '@/catalog/records';
+import { pick_methods } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { GameHeader } from '@/components/GameHeader';
@@ -18,26 +18,19 @@ import { GameNotFound } from '@/components/GameNotFound';
 import { useScreenGame } from '@/hooks/use_screen_game';
 import { DeletePicks } from '@/components/DeletePicks';
 import { vibrate } from '@/platform/vibration';
-import { data__create_pick_data, data__save_pick_locally, type pick } from '@/picks/saved_picks';
+import { data__create_pick_data, data__save_pick_locally } from '@/picks/saved_picks';
 import { data__save_pick_to_server } from '@/picks/upload';
 import { track__pick_completed } from '@/telemetry/analytics';
-import { h } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
 import { useScreenTitle } from '@/ui/screen_title';
 import { get_common_styles } from '@/ui/theme';
 
-import { BlindPick } from './BlindPick';
 import { PickMethods } from './PickMethods';
-import { PickResults } from '@/components/PickResults';
-import type { on_complete, pick_details, pick_method_props } from './pick_method_props';
-import { QuickPick } from './QuickPick';
-import { ReleaseToPickAll } from './ReleaseToPickAll';
+import { MethodArea } from './MethodArea';
+import { PickCompletion } from './PickCompletion';
+import type { on_complete, pick_details } from './pick_method_props';
 import { number_of_rounds_of } from './run_rules';
-import { ScanLines } from './ScanLines';
-import { TapPick } from './TapPick';
-import { TapPickInfinite } from './TapPickInfinite';
 import { completion_vibration_pattern } from './vibration_patterns';
-import { paths } from '@/routing/paths';
 import { useLatest } from '@/hooks/use_latest';
 import { useShown } from '@/hooks/use_shown';
 
@@ -88,7 +81,6 @@ function method_title(pick_method_id: number, number_of_rounds: number): string 
 export function GamesPick() {
   const screen_title = useScreenTitle();
   const game = useScreenGame('GamesPick');
-  const navigate = useNavigate();
   const [state, set_state] = useState<games_pick_state>(initial_state);
 
   // The routine below runs across awaits: it reads the state as last applied, and touches nothing once
@@ -175,28 +167,6 @@ export function GamesPick() {
   const change_pick_type = () =>
     set_state((previous) => ({ ...previous, pick_method_id: pick_methods.none, show_completion: false }));
 
-  const completion_message = state.save_failed
-    ? 'Pick Not Saved!'
-    : (pick_method_id === pick_methods.quick_pick && number_of_rounds > 1) || state.run_picks.length > 1
-      ? 'Picks Saved!'
-      : 'Pick Saved!';
-
-  const completion_action = (text: string, on_press: () => void, testID: string, role: 'button' | 'link') => {
-    const label = get_translation(text);
-    return (
-      <AppText
-        preset="title"
-        style={[styles.action, styles.touch_target, { marginBottom: h(15) }]}
-        onPress={on_press}
-        accessibilityRole={role}
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        {label}
-      </AppText>
-    );
-  };
-
   if (game === null) return <GameNotFound screen="pick" />;
 
   return (
@@ -222,44 +192,17 @@ export function GamesPick() {
             </AppText>
           </View>
           {show_completion ? (
-            <ScrollView style={styles.body} testID="pick.completion">
-              {state.run_picks.length > 1 ? (
-                // A run of several picks: every one of them as saved, the newest last.
-                state.run_picks.map((saved, index) => (
-                  <PickResults
-                    key={index}
-                    game={game}
-                    first_line_picks={saved.first_line}
-                    second_line_picks={saved.second_line}
-                    testID={`pick.completion.picks.${index}`}
-                  />
-                ))
-              ) : state.item !== null && number_of_rounds === 1 ? (
-                <PickResults
-                  key={state.items_completed}
-                  game={game}
-                  first_line_picks={state.item.first_line}
-                  second_line_picks={state.item.second_line}
-                  testID="pick.completion.balls"
-                />
-              ) : null}
-              <AppText
-                preset="screen_title"
-                t={completion_message}
-                style={{ marginBottom: h(20) }}
-                accessibilityLiveRegion="polite"
-                testID="pick.completion.message"
-              />
-              {completion_action('Pick Again', pick_again, 'pick.completion.again', 'button')}
-              {completion_action('Change Pick Type', change_pick_type, 'pick.completion.change', 'button')}
-              {completion_action(
-                'View Your Top Numbers',
-                () => navigate(paths.game_analyze(game?.id ?? '')),
-                'pick.completion.top_numbers',
-                'link',
-              )}
-              {completion_action('Go Back', () => navigate(-1), 'pick.completion.back', 'button')}
-            </ScrollView>
+            <PickCompletion
+              game={game}
+              run_picks={state.run_picks}
+              item={state.item}
+              items_completed={state.items_completed}
+              pick_method_id={pick_method_id}
+              number_of_rounds={number_of_rounds}
+              save_failed={state.save_failed}
+              pick_again={pick_again}
+              change_pick_type={change_pick_type}
+            />
           ) : (
             <View style={styles.body} testID="pick.method">
               <MethodArea
@@ -279,37 +222,6 @@ export function GamesPick() {
   );
 }
 
-type MethodAreaProps = Omit<pick_method_props, 'game'> & {
-  pick_method_id: number;
-  game: game | null | undefined;
-  onBackButton: () => void;
-};
-
-/** The component of the chosen method; nothing for an id without one, or while there is no game. */
-function MethodArea({ pick_method_id, game, onBackButton, ...given }: MethodAreaProps) {
-  if (game === null || game === undefined) return null;
-  const props: pick_method_props = { game, ...given };
-  switch (pick_method_id) {
-    case pick_methods.quick_pick:
-      return <QuickPick {...props} />;
-    case pick_methods.tap:
-      return <TapPick {...props} />;
-    case pick_methods.blind_cards:
-      return <BlindPick {...props} />;
-    case pick_methods.release_to_pick_all:
-      return <ReleaseToPickAll {...props} />;
-    case pick_methods.tap_infinite:
-      return <TapPickInfinite {...props} onBackButton={onBackButton} />;
-    case pick_methods.prediction_wheel:
-      return <ScanLines {...props} />;
-    default:
-      return null;
-  }
-}
-
 const styles = StyleSheet.create({
-  // At least 44 high to press; the text stays as drawn.
-  touch_target: { minHeight: 44, textAlignVertical: 'center' },
   body: { flex: 1 },
-  action: { textAlign: 'center' },
 });

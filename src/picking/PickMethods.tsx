@@ -1,10 +1,11 @@
 // The menu of pick methods on the pick screen: the methods that suit the game, in their sort order, each
 // with its success rating in stars. Pressing a title hands the choice back to the pick screen.
 
+import type { game } from '@/catalog/records';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { get__pick_methods, pick_methods, type game, type pick_method } from '@/catalog/config_store';
+import { get__pick_methods, pick_methods, type pick_method } from '@/catalog/config_store';
 import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
 import { useScreenTitle } from '@/ui/screen_title';

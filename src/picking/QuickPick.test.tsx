@@ -1,7 +1,8 @@
+import type { game } from '@/catalog/records';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { config_store__reset, type game } from '@/catalog/config_store';
+import { config_store__reset } from '@/catalog/config_store';
 import * as game_rules from '@/drawing/game_rules';
 import { random__use_sources } from '@/drawing/random';
 import { logged } from '../../test/console';

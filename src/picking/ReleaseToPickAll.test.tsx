@@ -1,3 +1,4 @@
+import type { game } from '@/catalog/records';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
@@ -6,7 +7,6 @@ import { vibration_fake } from '@/platform/vibration/fake';
 import { make_digit_game, make_game } from '../../test/factories';
 import { ball_rows, show_pick_method } from '../../test/pick_method_kit';
 import { advance } from '../../test/timers';
-import type { game } from '@/catalog/config_store';
 import { ReleaseToPickAll } from './ReleaseToPickAll';
 
 const tick = 250;

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 
 import type { pick_method_props } from './pick_method_props';
 import { deal_shuffled_pools } from './run_rules';

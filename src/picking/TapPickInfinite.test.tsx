@@ -1,10 +1,7 @@
+import type { game } from '@/catalog/records';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  config_store__reset,
-  set__timers__human_capable_tick_in_milliseconds,
-  type game,
-} from '@/catalog/config_store';
+import { config_store__reset, set__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
 import { random__use_sources } from '@/drawing/random';
 import { vibration_fake } from '@/platform/vibration/fake';
 

@@ -3,7 +3,8 @@
 // line's. In a line of unique numbers a picked card can be taken back; in a line whose numbers may repeat
 // every pick is followed by a fresh deal of that line.
 
-import type { game, line_rule } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
+import type { line_rule } from '@/catalog/config_store';
 import type { shuffle } from '@/drawing/game_rules';
 
 import type { card, card_line } from './BlindCard';

@@ -1,6 +1,6 @@
 // What the pick screen gives every pick method, and how a method hands each pick back.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 
 /** What the menu hands over with a choice. */
 export type pick_details = { number_of_rounds?: number };

@@ -2,8 +2,7 @@
 // period, first line first, for a number of runs in a row. Each run deals the game's ranges shuffled as
 // pools and draws from them; a line of unique numbers loses each drawn number from its pool.
 
-import type { game } from '@/catalog/config_store';
-
+import type { game } from '@/catalog/records';
 import {
   add_to_line_in_turn,
   before_first_run,

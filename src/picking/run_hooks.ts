@@ -7,7 +7,7 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { get_random_numbers_by_game } from '@/drawing/game_rules';
 
 import type { on_complete, pick_method_props } from './pick_method_props';

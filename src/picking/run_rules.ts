@@ -5,7 +5,8 @@
 // drawn here with the crypto source (`random__get_range_v1`); the ordinary generator only picks the
 // number that flickers on a ball (`flicker_number`).
 
-import type { game, line_rule } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
+import type { line_rule } from '@/catalog/config_store';
 import { get_random_numbers_by_game, type shuffle } from '@/drawing/game_rules';
 import { random__base_js_get_range, random__get_range_v1 } from '@/drawing/random';
 

@@ -5,7 +5,7 @@
 // The pools never shrink. A tap waits for the pick screen to store the previous one
 // (`ready_for_next_pick`), so picks are stored one after another, in the order of tapping.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import type { shuffle } from '@/drawing/game_rules';
 
 import { ball_reducer, type ball_action } from './ball_state';

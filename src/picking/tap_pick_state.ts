@@ -4,8 +4,7 @@
 // After a taken number `current_number` is -1 until the next pick tick, and `ready_for_next_pick` is
 // false until the pause after the taken number has passed: a tap needs both.
 
-import type { game } from '@/catalog/config_store';
-
+import type { game } from '@/catalog/records';
 import { ball_reducer, type ball_action } from './ball_state';
 import {
   add_to_line_in_turn,

@@ -12,11 +12,11 @@
 //
 // While the player has turned statistics off nothing is sent or kept, and turning them off drops what waits.
 
+import type { pick } from '@/catalog/records';
 import { statistics__allowed, statistics__settled } from '@/preferences/statistics';
 import { key_value_store__get_item, key_value_store__set_item } from '@/platform/key_value_store';
 import { network__is_connected, network__subscribe } from '@/platform/network';
 
-import type { pick } from './saved_picks';
 import { post_pick } from './server_pick';
 
 export const outbox_key = 'saved_picks__outbox';

@@ -11,7 +11,7 @@
 // are left out (the readable picks stay), and their text is kept under a backup key before the first
 // write over it.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { clog } from '@/log/clog';
 
 import {

@@ -1,7 +1,7 @@
 // The saved picks document and its pick records, as plain data: factories, how a stored text is read,
 // the repair of picks of earlier releases, and how a list of picks is cut into pieces.
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import type { pick } from '@/catalog/records';
 import { get_game_by_id } from '@/drawing/game_rules';
 import { clog } from '@/log/clog';

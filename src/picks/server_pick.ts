@@ -1,13 +1,12 @@
 // The upload of one pick to the collection endpoint: the record sent, and the request.
 
+import type { pick } from '@/catalog/records';
 import { get__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { hardware__is_test_device } from '@/device/hardware';
 import { device_info__get_unique_id, device_info__platform_name } from '@/platform/device_info';
 import { deployment } from '@/platform/deployment';
-import { web__request } from '@/platform/web_client';
-
-import type { pick } from './saved_picks';
+import { web_client__request } from '@/platform/web_client';
 
 /** The body of an upload, fields in the order they are sent. */
 export type server_pick = {
@@ -88,7 +87,7 @@ export async function post_pick(saved: pick): Promise<upload_outcome> {
   }
   let status: number;
   try {
-    const response = await web__request(deployment.collection_endpoint + save_pick_path, {
+    const response = await web_client__request(deployment.collection_endpoint + save_pick_path, {
       method: 'POST',
       body,
       timeout_ms: upload_timeout_ms,

@@ -1,3 +1,4 @@
+import type { pick } from '@/catalog/records';
 import { config_store__reset, set__timers__human_capable_tick_in_milliseconds } from '@/catalog/config_store';
 import { device_info_fake } from '@/platform/device_info/fake';
 import { network_fake } from '@/platform/network/fake';
@@ -6,7 +7,7 @@ import { web_client_fake } from '@/platform/web_client/fake';
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
 import { make_game } from '../../test/factories';
 
-import { data__create_pick_data, type pick } from './saved_picks';
+import { data__create_pick_data } from './saved_picks';
 import { data__save_pick_to_server, get_default_server_pick } from './upload';
 
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });

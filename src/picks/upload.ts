@@ -4,12 +4,12 @@
 // refuses (4xx) is not. While the player has turned statistics off, a pick is neither sent nor kept for
 // later: it stays on the device only.
 
+import type { pick } from '@/catalog/records';
 import { statistics__allowed, statistics__settled } from '@/preferences/statistics';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { network__is_connected } from '@/platform/network';
 
 import { outbox__add, outbox__send_pending } from './outbox';
-import type { pick } from './saved_picks';
 import { post_pick } from './server_pick';
 
 export { get_default_server_pick, save_pick_path, type server_pick } from './server_pick';

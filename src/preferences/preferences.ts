@@ -2,7 +2,7 @@
 // reject when the store fails: every caller says in its own log line what it was doing, and decides
 // what a failure means for it.
 
-import { pref_read, pref_write } from '@/platform/preference_store';
+import { preference_store__read, preference_store__write } from '@/platform/preference_store';
 
 import { preference_table, type preference_name, type preference_value } from './preference_table';
 
@@ -14,7 +14,7 @@ export function preference_key(name: preference_name): string {
 /** The preference's value; its default when nothing is stored. Rejects when the store cannot be read. */
 export async function preferences__read<N extends preference_name>(name: N): Promise<preference_value<N>> {
   const entry = preference_table[name];
-  const stored = await pref_read(entry.key);
+  const stored = await preference_store__read(entry.key);
   return (stored === null ? entry.default : entry.parse(stored)) as preference_value<N>;
 }
 
@@ -24,7 +24,7 @@ export function preferences__write<N extends preference_name>(
   value: preference_value<N>,
 ): Promise<void> {
   const entry = preference_table[name] as { key: string; text: (value: preference_value<N>) => string };
-  return pref_write(entry.key, entry.text(value));
+  return preference_store__write(entry.key, entry.text(value));
 }
 
 /**

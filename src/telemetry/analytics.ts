@@ -2,7 +2,7 @@
 // Every operation starts the sending and returns at once; no failure ever reaches the caller.
 // Nothing is sent, screen views included, while the player has turned statistics off (preferences/statistics.ts).
 
-import type { game } from '@/catalog/config_store';
+import type { game } from '@/catalog/records';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { statistics__allowed, statistics__settled } from '@/preferences/statistics';
 import {

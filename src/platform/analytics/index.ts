@@ -1,6 +1,6 @@
 import { device_info__get_unique_id, device_info__platform_name } from '../device_info';
 import { deployment } from '../deployment';
-import { web__request } from '../web_client';
+import { web_client__request } from '../web_client';
 import type { analytics_params, analytics_service, screen_view } from './types';
 
 export type { analytics_params, screen_view } from './types';
@@ -55,7 +55,7 @@ export async function analytics__flush(): Promise<void> {
   const events = queue;
   queue = [];
   try {
-    const response = await web__request(deployment.events_url, {
+    const response = await web_client__request(deployment.events_url, {
       method: 'POST',
       body: JSON.stringify({ events }),
       headers: { 'content-type': 'application/json' },

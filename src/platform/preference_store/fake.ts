@@ -4,7 +4,7 @@ const values = new Map<string, string>();
 let read_failure: unknown = null;
 let write_failure: unknown = null;
 
-export async function pref_read(key: string): Promise<string | null> {
+export async function preference_store__read(key: string): Promise<string | null> {
   if (read_failure !== null) {
     const failure = read_failure;
     read_failure = null;
@@ -13,7 +13,7 @@ export async function pref_read(key: string): Promise<string | null> {
   return values.get(key) ?? null;
 }
 
-export async function pref_write(key: string, value: string): Promise<void> {
+export async function preference_store__write(key: string, value: string): Promise<void> {
   if (write_failure !== null) {
     const failure = write_failure;
     write_failure = null;
@@ -22,7 +22,7 @@ export async function pref_write(key: string, value: string): Promise<void> {
   values.set(key, value);
 }
 
-const _contract: preference_store_service = { pref_read, pref_write };
+const _contract: preference_store_service = { preference_store__read, preference_store__write };
 
 export const preference_store_fake = {
   reset(): void {

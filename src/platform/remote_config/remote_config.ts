@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deployment } from '../deployment';
-import { web__get_json } from '../web_client';
+import { web_client__get_json } from '../web_client';
 import {
   remote_config_activated_key as activated_key,
   type remote_config_service,
@@ -61,7 +61,7 @@ export function make_remote_config(): remote_config_service {
 
     async remote_config__fetch_and_activate() {
       const fetched = as_values(
-        await web__get_json(deployment.remote_config_url, { timeout_ms: fetch_timeout_ms }),
+        await web_client__get_json(deployment.remote_config_url, { timeout_ms: fetch_timeout_ms }),
       );
       const changed = !same_values(fetched, activated);
       activated = fetched;

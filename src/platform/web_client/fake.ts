@@ -51,19 +51,22 @@ async function answer(
   return { status, ok: status >= 200 && status < 300, text };
 }
 
-export function web__request(url: string, options: web_request_options = {}): Promise<web_response> {
+export function web_client__request(url: string, options: web_request_options = {}): Promise<web_response> {
   const request = { method: options.method ?? 'GET', url, body: options.body, headers: options.headers };
   return answer(request, undefined, options.timeout_ms);
 }
 
-export async function web__get_json(url: string, options: web_get_json_options = {}): Promise<unknown> {
+export async function web_client__get_json(
+  url: string,
+  options: web_get_json_options = {},
+): Promise<unknown> {
   const request = { method: 'GET', url, body: undefined, headers: undefined };
   const response = await answer(request, options.signal, options.timeout_ms);
   if (!response.ok) throw new Error(`GET ${url} answered ${response.status}`);
   return JSON.parse(response.text);
 }
 
-const _contract: web_client_service = { web__request, web__get_json };
+const _contract: web_client_service = { web_client__request, web_client__get_json };
 
 export const web_client_fake = {
   reset(): void {

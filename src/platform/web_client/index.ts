@@ -36,15 +36,18 @@ async function send(
   }
 }
 
-export function web__request(url: string, options: web_request_options = {}): Promise<web_response> {
+export function web_client__request(url: string, options: web_request_options = {}): Promise<web_response> {
   const { method = 'GET', body, headers, timeout_ms } = options;
   return send(url, { method, body, headers }, timeout_ms, undefined);
 }
 
-export async function web__get_json(url: string, options: web_get_json_options = {}): Promise<unknown> {
+export async function web_client__get_json(
+  url: string,
+  options: web_get_json_options = {},
+): Promise<unknown> {
   const response = await send(url, { method: 'GET' }, options.timeout_ms, options.signal);
   if (!response.ok) throw new Error(`GET ${url} answered ${response.status}`);
   return JSON.parse(response.text);
 }
 
-const _contract: web_client_service = { web__request, web__get_json };
+const _contract: web_client_service = { web_client__request, web_client__get_json };

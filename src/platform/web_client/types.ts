@@ -23,7 +23,7 @@ export type web_get_json_options = {
 
 export type web_client_service = {
   /** Rejects when the request cannot be made or times out; any status resolves. */
-  web__request(url: string, options?: web_request_options): Promise<web_response>;
+  web_client__request(url: string, options?: web_request_options): Promise<web_response>;
   /** The body read as JSON; rejects on a status other than 2xx, on a body that is not JSON, or on a time-out. */
-  web__get_json(url: string, options?: web_get_json_options): Promise<unknown>;
+  web_client__get_json(url: string, options?: web_get_json_options): Promise<unknown>;
 };
