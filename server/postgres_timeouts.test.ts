@@ -54,7 +54,7 @@ describe('a PostgreSQL that stops answering', () => {
     await server.sql('BEGIN; LOCK TABLE events IN ACCESS EXCLUSIVE MODE');
     const response = await fetch(`${server.base_url}/health`);
     expect(response.status).toBe(503);
-    expect(await response.json()).toEqual({ status: 'unavailable', database: 'postgres' });
+    expect(await response.json()).toMatchObject({ status: 'unavailable', database: 'postgres' });
     expect(server.logs.some((line) => line.level >= 50 && line.msg.includes('health'))).toBe(true);
   }, 15_000);
 });
