@@ -188,7 +188,7 @@ describe('the game facts', () => {
 describe('the odds of the top prize', () => {
   test.each([
     [11, 'en-US', 'Odds of the top prize: 1 in 292,201,338'],
-    [11, 'fr-FR', 'Chances de gagner le premier rang : 1 sur 292,201,338'],
+    [11, 'fr-FR', 'Chances de gagner le premier rang : 1 sur 292\u202f201\u202f338'],
     [104, 'en-US', 'Odds of the top prize: 1 in 8,911,711'],
     [103, 'en-US', 'Odds of the top prize: 1 in 1,000'],
   ])('game %d in %s: %p', async (id, language, text) => {

@@ -2,16 +2,12 @@
 // tallied number by number. Plain functions over pick records.
 
 import type { pick } from '@/catalog/records';
+import { format_day } from '@/catalog/text_formats';
+import { text_language } from '@/catalog/translations';
 
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** The local day of a time, such as "Sat Dec 05 2026" (English names whatever the language). */
+/** The local day of a time in the user's language: "Sat Dec 05 2026", "sam. 5 déc. 2026". */
 export function day_heading(ts: number): string {
-  const date = new Date(ts);
-  const day = String(date.getDate()).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${weekdays[date.getDay()]} ${months[date.getMonth()]} ${day} ${year}`;
+  return format_day(new Date(ts), text_language());
 }
 
 /** The picks of one local day, newest first. */

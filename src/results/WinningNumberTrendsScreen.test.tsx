@@ -94,7 +94,7 @@ test('the first period at first: both columns, most drawn first, equal counts by
   const before = structuredClone(powerball_trends);
   await open_screen(11, powerball_trends);
   expect(screen.getByTestId('header.name')).toHaveTextContent('Powerball');
-  expect(screen.getByTestId('trends.title')).toHaveTextContent('Trendings Numbers');
+  expect(screen.getByTestId('trends.title')).toHaveTextContent('Trending Numbers');
   expect(screen.getByTestId('trends.period')).toHaveTextContent('Last 10 Draws');
   expect(screen.getByTestId('trends.column.primary.heading')).toHaveTextContent('Primary Numbers');
   expect(screen.getByTestId('trends.column.secondary.heading')).toHaveTextContent('Secondary Numbers');

@@ -115,10 +115,18 @@ export function WinningNumberTrendsScreen() {
       >
         <View style={styles.columns} testID="trends.columns">
           {first.length > 0 ? (
-            <CountColumn heading="Primary Numbers" counts={first} testID="trends.column.primary" />
+            <CountColumn
+              heading={get_translation('Primary Numbers')}
+              counts={first}
+              testID="trends.column.primary"
+            />
           ) : null}
           {second.length > 0 ? (
-            <CountColumn heading="Secondary Numbers" counts={second} testID="trends.column.secondary" />
+            <CountColumn
+              heading={get_translation('Secondary Numbers')}
+              counts={second}
+              testID="trends.column.secondary"
+            />
           ) : null}
         </View>
       </ScrollView>
