@@ -5,7 +5,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { game, line_rule } from '@/catalog/config_store';
-import { get_translation, get_translation_filled, text_language } from '@/catalog/translations';
+import {
+  get_translation,
+  get_translation_filled,
+  get_translation_labelled,
+  text_language,
+} from '@/catalog/translations';
 import { format_dollars, format_number } from '@/catalog/text_formats';
 import { is_playing_today } from '@/drawing/game_rules';
 import { top_prize_odds } from '@/checking/odds';
@@ -27,7 +32,7 @@ export function read_current_jackpot(document: unknown): number | null {
 }
 
 function range_text(line: line_rule): string {
-  return `${get_translation('Range')}: ${line.range_start}-${line.range_end}`;
+  return get_translation_labelled('Range', `${line.range_start}-${line.range_end}`);
 }
 
 type GameInfoProps = { game: game };
@@ -64,7 +69,7 @@ export function GameInfo({ game }: GameInfoProps) {
     <View style={{ marginBottom: h(15) }} testID="details.info">
       {game.drawing_days !== '' ? (
         <AppText style={text} testID="details.info.days">
-          {`${get_translation('Days')}: ${get_translation(game.drawing_days)}`}
+          {get_translation_labelled('Days', get_translation(game.drawing_days))}
         </AppText>
       ) : null}
       <View style={[styles.columns, { marginTop: h(8) }]}>
@@ -72,7 +77,7 @@ export function GameInfo({ game }: GameInfoProps) {
           <AppText style={text} testID="details.info.first_picks">
             {has_second_line
               ? get_translation_filled('1st Picks: {count}', { count: first.number_of_picks })
-              : `${get_translation('Number of Picks')}: ${first.number_of_picks}`}
+              : get_translation_labelled('Number of Picks', first.number_of_picks)}
           </AppText>
           <AppText style={text} testID="details.info.first_range">
             {range_text(first)}

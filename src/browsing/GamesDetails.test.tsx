@@ -81,6 +81,18 @@ describe('the details screen', () => {
     );
   });
 
+  test('in French: the same facts, French punctuation and amounts', async () => {
+    set__preferred_language('fr-FR');
+    web_client_fake.on('GET', details_url(10), () => ({ json: { current_jackpot: 345000000 } }));
+    await open_details(10);
+    const text_of = (id: string) => screen.getByTestId(`details.info.${id}`).props.children;
+    expect(text_of('days')).toBe('Jours : Mardi, vendredi');
+    expect(text_of('first_picks')).toBe('Numéros (1re ligne) : 5');
+    expect(text_of('first_range')).toBe('Plage : 1-70');
+    expect(text_of('second_picks')).toBe('Numéros (2e ligne) : 1');
+    expect(text_of('jackpot')).toBe('345\u202f000\u202f000\u00a0$');
+  });
+
   test('a one-line game shows "Number of Picks" and one range', async () => {
     set__games([
       make_game({

@@ -293,3 +293,9 @@ export function get_translation_filled(text: string, values: Record<string, stri
     Object.hasOwn(values, name) ? String(values[name]) : whole,
   );
 }
+
+/** A translated label and its value: "Days: Tuesday" in English, "Jours : Mardi" in French. */
+export function get_translation_labelled(label: string, value: string | number): string {
+  const colon = text_language() === 'fr' ? ' : ' : ': ';
+  return get_translation(label) + colon + String(value);
+}
