@@ -4,7 +4,6 @@
 // languages, the app's own). An English word left on a screen shows here as a word of its own.
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import {
   config_store__reset,
@@ -43,12 +42,15 @@ function french_vocabulary(): Set<string> {
   return new Set(texts.flatMap(words_of));
 }
 
+/** A node of the rendered tree, as `toJSON` gives it. */
+type tree_node = { props: Record<string, unknown>; children: (tree_node | string)[] | null };
+
 /** Every text of the tree: the texts shown, and what a screen reader says of each element. */
-function texts_of(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string[] {
+function texts_of(node: tree_node | tree_node[] | string | null): string[] {
   if (node === null) return [];
   if (typeof node === 'string') return [node];
   if (Array.isArray(node)) return node.flatMap(texts_of);
-  const props = node.props as Record<string, unknown>;
+  const props = node.props;
   const own = [
     'accessibilityLabel',
     'accessibilityHint',
@@ -101,7 +103,7 @@ async function show(path: string) {
 
 function english_words(): string[] {
   const vocabulary = french_vocabulary();
-  const words = texts_of(screen.toJSON()).flatMap(words_of);
+  const words = texts_of(screen.toJSON() as tree_node | tree_node[] | null).flatMap(words_of);
   return [...new Set(words.filter((word) => !vocabulary.has(word)))];
 }
 
@@ -121,18 +123,22 @@ describe('in French, every text of every screen comes from the French table', ()
     ['trends', paths.winning_number_trends(11)],
   ])('%s', async (_, path) => {
     await show(path);
-    if (process.env.SHOW_TEXTS) console.info(texts_of(screen.toJSON()).join(' | '));
+    if (process.env.SHOW_TEXTS)
+      console.info(texts_of(screen.toJSON() as tree_node | tree_node[] | null).join(' | '));
     expect(english_words()).toEqual([]);
   });
 
-  test.each([0, 1, 2, 3, 4, 5])('the pick method at place %d of the menu, running and done', async (place) => {
-    await show(paths.game_pick(11));
-    fireEvent.press(screen.getByTestId(`pick.methods.${place}`));
-    await advance(1000);
-    expect(english_words()).toEqual([]);
-    await advance(30_000);
-    expect(english_words()).toEqual([]);
-  });
+  test.each([0, 1, 2, 3, 4, 5])(
+    'the pick method at place %d of the menu, running and done',
+    async (place) => {
+      await show(paths.game_pick(11));
+      fireEvent.press(screen.getByTestId(`pick.methods.${place}`));
+      await advance(1000);
+      expect(english_words()).toEqual([]);
+      await advance(30_000);
+      expect(english_words()).toEqual([]);
+    },
+  );
 
   test('the welcome popup of the first run', async () => {
     preference_store_fake.reset();
