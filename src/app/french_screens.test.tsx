@@ -121,6 +121,9 @@ describe('in French, every text of every screen comes from the French table', ()
     ['information', paths.information()],
     ['winning numbers', paths.winning_numbers(11)],
     ['trends', paths.winning_number_trends(11)],
+    ['not found', '/NoSuchScreen'],
+    ['winning numbers of a game without results', paths.winning_numbers(15)],
+    ['trends of a game without results', paths.winning_number_trends(15)],
   ])('%s', async (_, path) => {
     await show(path);
     if (process.env.SHOW_TEXTS)

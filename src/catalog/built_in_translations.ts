@@ -251,6 +251,19 @@ const rows: row[] = [
   ['Since {date}', 'Since {date}', 'Depuis le {date}'],
   ['Midday', 'Midday', 'Midi'],
   ['Evening', 'Evening', 'Soir'],
+  // No dead ends: an address that leads nowhere, a game that publishes no results.
+  ['Page Not Found', 'Page Not Found', 'Page introuvable'],
+  [
+    'screens__not_found__text',
+    'This address leads to no screen of the app.',
+    "Cette adresse ne mène à aucun écran de l'application.",
+  ],
+  ['Go to the home screen', 'Go to the home screen', "Aller à l'écran d'accueil"],
+  [
+    'No results are published for this game.',
+    'No results are published for this game.',
+    "Aucun résultat n'est publié pour ce jeu.",
+  ],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

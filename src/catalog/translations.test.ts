@@ -58,6 +58,7 @@ describe('built-in table', () => {
       'screens__settings__reminders_phone_only',
       'screens__information__data_sent',
       'screens__information__responsible_play',
+      'screens__not_found__text',
     ]);
     expect(different[4].translations[0].translation).toBe(' Update OS Permissions to Allow Notifications');
   });

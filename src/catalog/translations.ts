@@ -174,6 +174,10 @@ export const translation_inputs = {
   'Since {date}': 'Since {date}',
   Midday: 'Midday',
   Evening: 'Evening',
+  'Page Not Found': 'Page Not Found',
+  screens__not_found__text: 'screens__not_found__text',
+  'Go to the home screen': 'Go to the home screen',
+  'No results are published for this game.': 'No results are published for this game.',
 } as const;
 
 const information_text__english = [

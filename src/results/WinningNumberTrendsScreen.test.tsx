@@ -176,10 +176,13 @@ test.each([
   expect(column('secondary')).toBeNull();
 });
 
-test('a game without a trends address: the dropdown, no columns, nothing fetched', async () => {
+test('a game without a trends address says it has no results: no dropdown, no columns, nothing fetched', async () => {
   await open_screen(40);
   expect(screen.getByTestId('header.name')).toHaveTextContent('Quiet');
-  expect(screen.getByTestId('trends.period')).toBeTruthy();
+  expect(screen.getByTestId('trends.no_results')).toHaveTextContent(
+    'No results are published for this game.',
+  );
+  expect(screen.queryByTestId('trends.period')).toBeNull();
   expect(column('primary')).toBeNull();
   expect(web_client_fake.requests).toEqual([]);
 });

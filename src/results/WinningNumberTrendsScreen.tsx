@@ -26,6 +26,7 @@ import {
   type period,
 } from './documents';
 import { PeriodDropdown } from './PeriodDropdown';
+import { ResultsNotice } from './ResultsNotice';
 
 /** The period the player chose, for the document it was chosen in. */
 type chosen_period = { url: string; name: string };
@@ -92,19 +93,39 @@ export function WinningNumberTrendsScreen() {
   const common = get_common_styles();
   if (shown_game === null) return <GameNotFound screen="trends" />;
 
-  const chosen = find_period(periods, selected);
-  const first = chosen === null ? [] : sorted_counts(chosen.first_line_counts);
-  const second = chosen === null ? [] : sorted_counts(chosen.second_line_counts);
-
   return (
     <View style={common.primary_screen_view} testID="trends">
       <GameHeader game={shown_game} />
       <GameScreenTitle testID="trends.title">{get_translation('Trendings Numbers')}</GameScreenTitle>
+      {typeof url !== 'string' || url === '' ? (
+        <ResultsNotice kind="no_results" screen="trends" />
+      ) : (
+        <TrendsBody periods={periods} selected={selected} url={url} set_chosen={set_chosen} />
+      )}
+    </View>
+  );
+}
+
+type TrendsBodyProps = {
+  periods: period[];
+  selected: string;
+  url: string;
+  set_chosen: (chosen: chosen_period) => void;
+};
+
+/** The period dropdown and the count columns of the chosen period. */
+function TrendsBody({ periods, selected, url, set_chosen }: TrendsBodyProps) {
+  const common = get_common_styles();
+  const chosen = find_period(periods, selected);
+  const first = chosen === null ? [] : sorted_counts(chosen.first_line_counts);
+  const second = chosen === null ? [] : sorted_counts(chosen.second_line_counts);
+  return (
+    <>
       <View style={[common.primary_screen_view_padding, styles.over_columns]}>
         <PeriodDropdown
           names={period_names(periods)}
           value={selected}
-          onChange={(name) => set_chosen({ url: url ?? '', name })}
+          onChange={(name) => set_chosen({ url, name })}
           accessibilityLabel={get_translation('Period')}
           testID="trends.period"
         />
@@ -130,7 +151,7 @@ export function WinningNumberTrendsScreen() {
           ) : null}
         </View>
       </ScrollView>
-    </View>
+    </>
   );
 }
 

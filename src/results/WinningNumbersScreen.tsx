@@ -18,6 +18,7 @@ import { f, h } from '@/ui/scaling';
 import { get_common_styles } from '@/ui/theme';
 
 import { draw_date_line } from './documents';
+import { ResultsNotice } from './ResultsNotice';
 
 export function WinningNumbersScreen() {
   const shown_game = useScreenGame();
@@ -35,7 +36,11 @@ export function WinningNumbersScreen() {
     <View style={common.primary_screen_view} testID="winning_numbers">
       <GameHeader game={shown_game} />
       <GameScreenTitle testID="winning_numbers.title">{get_translation('Winning Numbers')}</GameScreenTitle>
-      {draws.length === 0 ? <LoadingSpinner /> : null}
+      {recent.status === 'none' ? <ResultsNotice kind="no_results" screen="winning_numbers" /> : null}
+      {recent.status === 'failed' ? <ResultsNotice kind="failed" screen="winning_numbers" /> : null}
+      {draws.length === 0 && (recent.status === 'loading' || recent.status === 'loaded') ? (
+        <LoadingSpinner />
+      ) : null}
       <ScrollView
         tabIndex={0}
         contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
