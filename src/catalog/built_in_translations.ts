@@ -264,6 +264,19 @@ const rows: row[] = [
     'No results are published for this game.',
     "Aucun résultat n'est publié pour ce jeu.",
   ],
+  // Before picks are deleted: what goes.
+  ['Delete the one {game} pick?', 'Delete the one {game} pick?', 'Supprimer la seule grille de {game} ?'],
+  [
+    'Delete all {count} {game} picks?',
+    'Delete all {count} {game} picks?',
+    'Supprimer les {count} grilles de {game} ?',
+  ],
+  [
+    'Delete all {count} picks of {games} games?',
+    'Delete all {count} picks of {games} games?',
+    'Supprimer les {count} grilles de {games} jeux ?',
+  ],
+  ['This cannot be undone.', 'This cannot be undone.', 'Cette action est irréversible.'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

@@ -178,6 +178,10 @@ export const translation_inputs = {
   screens__not_found__text: 'screens__not_found__text',
   'Go to the home screen': 'Go to the home screen',
   'No results are published for this game.': 'No results are published for this game.',
+  'Delete the one {game} pick?': 'Delete the one {game} pick?',
+  'Delete all {count} {game} picks?': 'Delete all {count} {game} picks?',
+  'Delete all {count} picks of {games} games?': 'Delete all {count} picks of {games} games?',
+  'This cannot be undone.': 'This cannot be undone.',
 } as const;
 
 const information_text__english = [

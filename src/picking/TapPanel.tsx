@@ -34,7 +34,8 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
     <Pressable
       testID={`${testID}.panel`}
       accessibilityRole="button"
-      accessibilityLabel={get_translation('Tap to pick the next number')}
+      // Its name starts with what it shows (the number running, "TAP"), then says what a tap does.
+      accessibilityLabel={`${animation_number} ${get_translation('TAP')}, ${get_translation('Tap to pick the next number')}`.trim()}
       aria-disabled={still}
       disabled={still}
       onPress={onPress}
