@@ -284,7 +284,7 @@ describe('every pick method from the keyboard alone', () => {
   });
 });
 
-test('the confirmation dialog is named, takes the focus and keeps Tab inside; axe finds no fault in it', async () => {
+test('the confirmation dialog is named, says what goes, takes the focus on Cancel and keeps Tab inside; axe finds no fault in it', async () => {
   const { page } = session;
   await open_app(page, session.service);
   await keyboard_to_method(page, 'Quick Pick');
@@ -299,10 +299,10 @@ test('the confirmation dialog is named, takes the focus and keeps Tab inside; ax
   await dialog.waitFor({ state: 'visible' });
   expect(await dialog.getAttribute('aria-modal')).toBe('true');
   expect(await dialog.getAttribute('aria-label')).toBeTruthy();
-  await wait_until(
-    'the first button has the focus',
-    async () => (await focused(page)).test_id === 'alert.button.0',
-  );
+  // It says what goes, and the focus starts on "Cancel", so Enter keeps the picks.
+  expect(await dialog.textContent()).toContain('Delete the one Powerball pick?');
+  await wait_until('"Cancel" has the focus', async () => (await focused(page)).test_id === 'alert.button.1');
+  expect(await by_test_id(page, 'alert.button.1').textContent()).toBe('Cancel');
   const reached = new Set<string>();
   for (let press = 0; press < 6; press += 1) {
     await page.keyboard.press(press % 2 === 0 ? 'Tab' : 'Shift+Tab');
