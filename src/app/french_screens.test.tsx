@@ -143,6 +143,14 @@ describe('in French, every text of every screen comes from the French table', ()
     },
   );
 
+  test('all picks with "Undo" after a delete', async () => {
+    await show(paths.game_all_picks(11));
+    fireEvent.press(screen.getAllByTestId(/^all_picks\.pick\.\d+\.delete$/)[0]);
+    await advance(0);
+    expect(screen.getByTestId('all_picks.undo')).toBeTruthy();
+    expect(english_words()).toEqual([]);
+  });
+
   test('the welcome popup of the first run', async () => {
     preference_store_fake.reset();
     await show(paths.home());

@@ -277,6 +277,9 @@ const rows: row[] = [
     'Supprimer les {count} grilles de {games} jeux ?',
   ],
   ['This cannot be undone.', 'This cannot be undone.', 'Cette action est irréversible.'],
+  // A pick deleted with one tap can be put back for a few seconds.
+  ['Pick deleted.', 'Pick deleted.', 'Grille supprimée.'],
+  ['Undo', 'Undo', 'Rétablir'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

@@ -182,6 +182,8 @@ export const translation_inputs = {
   'Delete all {count} {game} picks?': 'Delete all {count} {game} picks?',
   'Delete all {count} picks of {games} games?': 'Delete all {count} picks of {games} games?',
   'This cannot be undone.': 'This cannot be undone.',
+  'Pick deleted.': 'Pick deleted.',
+  Undo: 'Undo',
 } as const;
 
 const information_text__english = [

@@ -40,6 +40,29 @@ export function without_pick(sections: readonly day_section[], removed: pick): d
   );
 }
 
+/**
+ * The sections with the pick put back in its place: in its day, newest first, and its day (when no
+ * heading is left for it) among the others, the newest day first.
+ */
+export function with_pick(sections: readonly day_section[], restored: pick): day_section[] {
+  const day = day_heading(restored.ts);
+  const newer = (saved: pick) => Number(saved.ts) > Number(restored.ts);
+  if (sections.some((section) => section.day === day)) {
+    return sections.map((section) => {
+      if (section.day !== day) return section;
+      const data = [...section.data];
+      const at = data.findIndex((saved) => !newer(saved));
+      data.splice(at === -1 ? data.length : at, 0, restored);
+      return { day, data };
+    });
+  }
+  // A day after the new one holds only older picks; an emptied day keeps its place by its heading's turn.
+  const at = sections.findIndex((section) => section.data.length > 0 && !newer(section.data[0]));
+  const result = [...sections];
+  result.splice(at === -1 ? result.length : at, 0, { day, data: [restored] });
+  return result;
+}
+
 export function picks_count(sections: readonly day_section[]): number {
   return sections.reduce((count, section) => count + section.data.length, 0);
 }
