@@ -209,6 +209,9 @@ test('the panel is named by what it shows, the running number and the prompt, th
   show(five_and_one);
   await advance(120);
   const panel = screen.getByTestId('pick.tap.panel');
-  expect(name_holds_shown_text(panel)).toMatchObject({ holds: true });
-  expect(panel.props.accessibilityLabel).toMatch(/^\d+ TAP, Tap to pick the next number$/);
+  expect(panel.props.accessibilityLabel).toBeUndefined();
+  expect(name_holds_shown_text(panel)).toMatchObject({
+    name: expect.stringMatching(/^\d+ TAP Tap to pick the next number$/),
+    holds: true,
+  });
 });
