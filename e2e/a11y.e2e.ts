@@ -101,11 +101,21 @@ test('axe finds no serious or critical fault on any screen', async () => {
     ['information', paths.information(), 'InformationScreen'],
     ['winning numbers', paths.winning_numbers(powerball), 'WinningNumbersScreen'],
     ['trends', paths.winning_number_trends(powerball), 'WinningNumberTrendsScreen'],
+    ['winning numbers of a game without results', paths.winning_numbers(15), 'WinningNumbersScreen'],
+    ['not found', '/NoSuchScreen', 'NotFoundScreen'],
   ];
   for (const [name, address, screen] of screens) {
     await goto_screen(page, address, screen);
     await check(name);
   }
+
+  // The offer to undo a one-tap delete; the pick is put back.
+  await goto_screen(page, paths.game_all_picks(powerball), 'GamesAllPicks');
+  await page.locator('[data-testid^="all_picks.pick."][data-testid$=".delete"]').first().click();
+  await by_test_id(page, 'all_picks.undo').waitFor({ state: 'visible' });
+  await check('all picks, undo');
+  await by_test_id(page, 'all_picks.undo.button').click();
+  await by_test_id(page, 'all_picks.undo').waitFor({ state: 'detached' });
 
   fs.mkdirSync(screenshots_dir, { recursive: true });
   fs.writeFileSync(path.join(screenshots_dir, 'axe-findings.json'), JSON.stringify(findings, null, 2));

@@ -27,7 +27,7 @@ export function NotFoundScreen() {
       <AppText
         ref={title}
         style={[common.text, common.text_special, styles.centred, { fontSize: f(30), marginTop: h(30) }]}
-        role="heading"
+        accessibilityRole="header"
         testID="not_found.title"
       >
         {get_translation('Page Not Found')}
