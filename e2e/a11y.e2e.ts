@@ -101,11 +101,21 @@ test('axe finds no serious or critical fault on any screen', async () => {
     ['information', paths.information(), 'InformationScreen'],
     ['winning numbers', paths.winning_numbers(powerball), 'WinningNumbersScreen'],
     ['trends', paths.winning_number_trends(powerball), 'WinningNumberTrendsScreen'],
+    ['winning numbers of a game without results', paths.winning_numbers(15), 'WinningNumbersScreen'],
+    ['not found', '/NoSuchScreen', 'NotFoundScreen'],
   ];
   for (const [name, address, screen] of screens) {
     await goto_screen(page, address, screen);
     await check(name);
   }
+
+  // The offer to undo a one-tap delete; the pick is put back.
+  await goto_screen(page, paths.game_all_picks(powerball), 'GamesAllPicks');
+  await page.locator('[data-testid^="all_picks.pick."][data-testid$=".delete"]').first().click();
+  await by_test_id(page, 'all_picks.undo').waitFor({ state: 'visible' });
+  await check('all picks, undo');
+  await by_test_id(page, 'all_picks.undo.button').click();
+  await by_test_id(page, 'all_picks.undo').waitFor({ state: 'detached' });
 
   fs.mkdirSync(screenshots_dir, { recursive: true });
   fs.writeFileSync(path.join(screenshots_dir, 'axe-findings.json'), JSON.stringify(findings, null, 2));
@@ -284,7 +294,7 @@ describe('every pick method from the keyboard alone', () => {
   });
 });
 
-test('the confirmation dialog is named, takes the focus and keeps Tab inside; axe finds no fault in it', async () => {
+test('the confirmation dialog is named, says what goes, takes the focus on Cancel and keeps Tab inside; axe finds no fault in it', async () => {
   const { page } = session;
   await open_app(page, session.service);
   await keyboard_to_method(page, 'Quick Pick');
@@ -299,10 +309,10 @@ test('the confirmation dialog is named, takes the focus and keeps Tab inside; ax
   await dialog.waitFor({ state: 'visible' });
   expect(await dialog.getAttribute('aria-modal')).toBe('true');
   expect(await dialog.getAttribute('aria-label')).toBeTruthy();
-  await wait_until(
-    'the first button has the focus',
-    async () => (await focused(page)).test_id === 'alert.button.0',
-  );
+  // It says what goes, and the focus starts on "Cancel", so Enter keeps the picks.
+  expect(await dialog.textContent()).toContain('Delete the one Powerball pick?');
+  await wait_until('"Cancel" has the focus', async () => (await focused(page)).test_id === 'alert.button.1');
+  expect(await by_test_id(page, 'alert.button.1').textContent()).toBe('Cancel');
   const reached = new Set<string>();
   for (let press = 0; press < 6; press += 1) {
     await page.keyboard.press(press % 2 === 0 ? 'Tab' : 'Shift+Tab');

@@ -85,6 +85,15 @@ test('all picks by day, a single delete, pick counts, top numbers with their tex
   );
   await by_test_id(page, `all_picks.pick.${dec_6_later.ts}.delete`).click();
   await by_test_id(page, `all_picks.pick.${dec_6_later.ts}`).waitFor({ state: 'detached' });
+  // "Undo" puts it back in its place; deleted again, it stays deleted.
+  await by_test_id(page, 'all_picks.undo.button').click();
+  await by_test_id(page, `all_picks.pick.${dec_6_later.ts}`).waitFor({ state: 'visible' });
+  expect(await text_of(page, 'all_picks.title')).toBe('All Picks (3)');
+  expect(await test_ids(page, /^all_picks\.pick\.\d+$/)).toEqual(
+    [dec_6_later, dec_6, dec_5].map((pick) => `all_picks.pick.${pick.ts}`),
+  );
+  await by_test_id(page, `all_picks.pick.${dec_6_later.ts}.delete`).click();
+  await by_test_id(page, `all_picks.pick.${dec_6_later.ts}`).waitFor({ state: 'detached' });
   expect(await text_of(page, 'all_picks.title')).toBe('All Picks (2)');
   expect(await headings()).toEqual(['Sun Dec 06 2026 (1)', 'Sat Dec 05 2026 (1)']);
   expect(await text_of(page, 'delete_picks')).toBe('Delete Picks (2)');
@@ -173,7 +182,7 @@ test('all picks by day, a single delete, pick counts, top numbers with their tex
   await by_test_id(page, 'footer.top_numbers').click();
   await wait_for_screen(page, 'TopNumbersScreen');
   await by_test_id(page, 'top_numbers.delete_all').click();
-  expect(await text_of(page, 'alert.card')).toContain('Are you sure? This cannot be undone.');
+  expect(await text_of(page, 'alert.card')).toMatch(/Delete (all \d+|the one) .* This cannot be undone\./);
   await by_test_id(page, 'alert.button.0').click();
   await by_test_id(page, 'top_numbers.no_numbers').waitFor({ state: 'visible' });
   expect(await text_of(page, 'top_numbers.no_numbers')).toBe(

@@ -155,7 +155,7 @@ test("Powerball's recent winning numbers and its trends over every period", asyn
 
   await back_to_details(page);
   await open_results(page, 'trends');
-  expect(await text_of(page, 'trends.title')).toBe('Trendings Numbers');
+  expect(await text_of(page, 'trends.title')).toBe('Trending Numbers');
   await expect_period(page, periods[0]);
   expect(await text_of(page, 'trends.column.primary.heading')).toBe('Primary Numbers');
   expect(await text_of(page, 'trends.column.secondary.heading')).toBe('Secondary Numbers');

@@ -230,3 +230,44 @@ test('opens without a network once the worker is installed, and uploads a pick m
   const [row] = await wait_for_uploads(service, device_id, 1);
   expect(row).toMatchObject({ game_id: 11, pick_method_id: pick_methods.quick_pick, platform: 'web' });
 });
+
+test('an address that leads to no screen shows the not-found screen, whose button leads home', async () => {
+  const { page, service } = session;
+  await page.goto(service.base_url + '/NoSuchScreen');
+  await wait_for_main_frame(page);
+  await wait_for_screen(page, 'NotFoundScreen');
+  expect(await text_of(page, 'not_found.title')).toBe('Page Not Found');
+  await save_screenshot(page, 'web-04-not-found');
+  await tap(page, 'not_found.home');
+  await wait_for_screen(page, 'HomeScreen');
+  expect(address_path(page)).toBe(paths.home());
+});
+
+test('the back arrow of a screen opened from a link goes up: the pick screen to its details, they home', async () => {
+  const { page, service } = session;
+  await page.goto(service.base_url + paths.game_pick(11));
+  await wait_for_main_frame(page);
+  await wait_for_screen(page, 'GamesPick');
+  await tap(page, 'header.back');
+  await wait_for_screen(page, 'GamesDetails');
+  expect(address_path(page)).toBe(paths.game_details(11));
+  await tap(page, 'header.back');
+  await wait_for_screen(page, 'HomeScreen');
+  expect(address_path(page)).toBe(paths.home());
+});
+
+test('offline, a results screen never opened before says its results could not be loaded', async () => {
+  const { page, service, context } = session;
+  await open_app(page, service);
+  await wait_for_worker(page);
+  await open_details(page, 11);
+  await context.setOffline(true);
+  try {
+    await tap(page, 'details.action.winning_numbers');
+    await wait_for_screen(page, 'WinningNumbersScreen');
+    await page.getByText('The results could not be loaded.').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await by_test_id(page, 'ui.loading').count()).toBe(0);
+  } finally {
+    await context.setOffline(false);
+  }
+});

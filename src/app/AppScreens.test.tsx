@@ -116,3 +116,17 @@ describe('the focus goes to the title of each new screen', () => {
     expect(focused_ids()).toHaveLength(5);
   });
 });
+
+describe('an address that leads to no screen', () => {
+  test.each(['/NoSuchScreen', '/Games/Details', '/Games/Details/11/extra'])(
+    '%s shows the not-found screen, whose button leads home',
+    async (path) => {
+      await show_frame(path);
+      expect(screen.getByTestId('screen.NotFoundScreen')).toBeTruthy();
+      expect(screen.getByTestId('not_found.title')).toHaveTextContent('Page Not Found');
+      fireEvent.press(screen.getByTestId('not_found.home'));
+      await advance(screen_press_guard_ms);
+      expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
+    },
+  );
+});

@@ -1,9 +1,10 @@
-// The route table: which screen each path shows. A path that matches no route shows no screen.
+// The route table: which screen each path shows. A path that matches no route shows the not-found screen.
 
 import type { ComponentType } from 'react';
 
 import { GamesDetails } from '@/browsing/GamesDetails';
 import { HomeScreen } from '@/browsing/HomeScreen';
+import { NotFoundScreen } from '@/browsing/NotFoundScreen';
 import { GamePickCounts } from '@/history/GamePickCounts';
 import { GamesAllPicks } from '@/history/GamesAllPicks';
 import { GamesAnalyze } from '@/history/GamesAnalyze';
@@ -36,4 +37,6 @@ export const routes: readonly route[] = [
     name: 'WinningNumberTrendsScreen',
     screen: WinningNumberTrendsScreen,
   },
+  // Last, for every path that no route above takes.
+  { path: '*', name: 'NotFoundScreen', screen: NotFoundScreen },
 ];

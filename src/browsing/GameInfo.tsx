@@ -4,11 +4,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { game } from '@/catalog/records';
-import type { line_rule } from '@/catalog/config_store';
-import { get_translation } from '@/catalog/translations';
+import type { game, line_rule } from '@/catalog/records';
+import {
+  get_translation,
+  get_translation_filled,
+  get_translation_labelled,
+  text_language,
+} from '@/catalog/translations';
+import { format_dollars, format_number } from '@/catalog/text_formats';
 import { is_playing_today } from '@/drawing/game_rules';
-import { format_odds, top_prize_odds } from '@/checking/odds';
+import { top_prize_odds } from '@/checking/odds';
 import { web_client__get_json } from '@/platform/web_client';
 import { f, h, w } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
@@ -27,7 +32,7 @@ export function read_current_jackpot(document: unknown): number | null {
 }
 
 function range_text(line: line_rule): string {
-  return `${get_translation('Range')}: ${line.range_start}-${line.range_end}`;
+  return get_translation_labelled('Range', `${line.range_start}-${line.range_end}`);
 }
 
 type GameInfoProps = { game: game };
@@ -64,15 +69,15 @@ export function GameInfo({ game }: GameInfoProps) {
     <View style={{ marginBottom: h(15) }} testID="details.info">
       {game.drawing_days !== '' ? (
         <AppText style={text} testID="details.info.days">
-          {`${get_translation('Days')}: ${get_translation(game.drawing_days)}`}
+          {get_translation_labelled('Days', get_translation(game.drawing_days))}
         </AppText>
       ) : null}
       <View style={[styles.columns, { marginTop: h(8) }]}>
         <View style={styles.column}>
           <AppText style={text} testID="details.info.first_picks">
             {has_second_line
-              ? `1st Picks: ${first.number_of_picks}`
-              : `${get_translation('Number of Picks')}: ${first.number_of_picks}`}
+              ? get_translation_filled('1st Picks: {count}', { count: first.number_of_picks })
+              : get_translation_labelled('Number of Picks', first.number_of_picks)}
           </AppText>
           <AppText style={text} testID="details.info.first_range">
             {range_text(first)}
@@ -81,7 +86,7 @@ export function GameInfo({ game }: GameInfoProps) {
         {has_second_line ? (
           <View style={[styles.column, { marginLeft: w(10) }]}>
             <AppText style={text} testID="details.info.second_picks">
-              {`2nd Picks: ${second.number_of_picks}`}
+              {get_translation_filled('2nd Picks: {count}', { count: second.number_of_picks })}
             </AppText>
             <AppText style={text} testID="details.info.second_range">
               {range_text(second)}
@@ -91,7 +96,9 @@ export function GameInfo({ game }: GameInfoProps) {
       </View>
       {odds !== null ? (
         <AppText style={[...text, { marginTop: h(8) }]} testID="details.info.odds">
-          {get_translation('Odds of the top prize: 1 in {odds}').replace('{odds}', format_odds(odds))}
+          {get_translation_filled('Odds of the top prize: 1 in {odds}', {
+            odds: format_number(odds, text_language()),
+          })}
         </AppText>
       ) : null}
       {jackpot > 0 ? (
@@ -101,7 +108,7 @@ export function GameInfo({ game }: GameInfoProps) {
           style={[styles.centred, { marginTop: h(10) }]}
           testID="details.info.jackpot"
         >
-          {format_jackpot(jackpot)}
+          {text_language() === 'en' ? format_jackpot(jackpot) : format_dollars(jackpot, text_language())}
         </AppText>
       ) : null}
       {is_playing_today(game) ? (

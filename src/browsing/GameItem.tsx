@@ -39,7 +39,7 @@ export const GameItem = memo(function GameItem({
         style={styles.details}
         onPress={() => open_game_details(game.id)}
         accessibilityRole="button"
-        accessibilityLabel={game.name}
+        // Named by what it shows (the name, the draw days, the badge), so a spoken "Powerball" finds it.
         testID={test_id}
       >
         {has_logo ? (

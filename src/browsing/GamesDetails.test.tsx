@@ -82,6 +82,18 @@ describe('the details screen', () => {
     );
   });
 
+  test('in French: the same facts, French punctuation and amounts', async () => {
+    set__preferred_language('fr-FR');
+    web_client_fake.on('GET', details_url(10), () => ({ json: { current_jackpot: 345000000 } }));
+    await open_details(10);
+    const text_of = (id: string) => screen.getByTestId(`details.info.${id}`).props.children;
+    expect(text_of('days')).toBe('Jours : Mardi, vendredi');
+    expect(text_of('first_picks')).toBe('Numéros (1re ligne) : 5');
+    expect(text_of('first_range')).toBe('Plage : 1-70');
+    expect(text_of('second_picks')).toBe('Numéros (2e ligne) : 1');
+    expect(text_of('jackpot')).toBe('345\u202f000\u202f000\u00a0$');
+  });
+
   test('a one-line game shows "Number of Picks" and one range', async () => {
     set__games([
       make_game({
@@ -189,7 +201,7 @@ describe('the game facts', () => {
 describe('the odds of the top prize', () => {
   test.each([
     [11, 'en-US', 'Odds of the top prize: 1 in 292,201,338'],
-    [11, 'fr-FR', 'Chances de gagner le premier rang : 1 sur 292,201,338'],
+    [11, 'fr-FR', 'Chances de gagner le premier rang : 1 sur 292\u202f201\u202f338'],
     [104, 'en-US', 'Odds of the top prize: 1 in 8,911,711'],
     [103, 'en-US', 'Odds of the top prize: 1 in 1,000'],
   ])('game %d in %s: %p', async (id, language, text) => {

@@ -6,6 +6,7 @@ import { preference_store_fake } from '../../test/fakes';
 import { euro, small_catalog, uk } from '../../test/home_catalog';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
+import { name_holds_shown_text } from '../../test/accessible_names';
 import { HomeScreen } from './HomeScreen';
 
 beforeEach(() => {
@@ -215,5 +216,14 @@ describe('HomeScreen', () => {
     await open_home();
     fireEvent.press(screen.getByRole('button', { name: 'Florida: Fantasy 5' }));
     expect(screen.getByTestId('router.path')).toHaveTextContent(paths.game_details(144));
+  });
+});
+
+describe('the game rows', () => {
+  test('each row is named by what it shows: the name, the draw days and the badge', async () => {
+    await open_home();
+    const rows = screen.getAllByTestId(/^home\.game\.\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(name_holds_shown_text(row)).toMatchObject({ holds: true });
   });
 });

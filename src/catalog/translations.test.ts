@@ -51,12 +51,14 @@ describe('built-in table', () => {
       'screens__games__analyze__no_picks',
       'screens__share__share_text',
       'Update OS Permissions to Allow Notifications',
+      'Trendings Numbers',
       'notifications__draws_tonight_at',
       'notifications__draws_today_at',
       'notifications__draws_today',
       'screens__settings__reminders_phone_only',
       'screens__information__data_sent',
       'screens__information__responsible_play',
+      'screens__not_found__text',
     ]);
     expect(different[4].translations[0].translation).toBe(' Update OS Permissions to Allow Notifications');
   });
@@ -226,7 +228,7 @@ describe('get_translation__information_screen', () => {
     for (const paragraph of paragraphs) expect(paragraph.trim()).not.toBe('');
     if (language === 'French') {
       expect(text).toContain('Drawmancer (DRMC)');
-      expect(text).toContain('1 tirage ou 100');
+      expect(text).toContain('1 grille ou 100');
     } else {
       expect(text).toContain('Drawmancer');
       expect(text).not.toContain('DRMC');

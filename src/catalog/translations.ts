@@ -7,6 +7,7 @@
 import { clog } from '../log/clog';
 import { get__device_language, get__preferred_language, get__translations } from './config_store';
 import type { language_text } from './records';
+import { text_language_of, type text_language as language_of_texts } from './text_formats';
 
 import { built_in_translations } from './built_in_translations';
 
@@ -171,6 +172,25 @@ export const translation_inputs = {
   'Results as of {date}': 'Results as of {date}',
   'These results may be out of date.': 'These results may be out of date.',
   'Try again': 'Try again',
+  '1st Picks: {count}': '1st Picks: {count}',
+  '2nd Picks: {count}': '2nd Picks: {count}',
+  'Primary Numbers': 'Primary Numbers',
+  'Secondary Numbers': 'Secondary Numbers',
+  'Last {count} Draws': 'Last {count} Draws',
+  'Last Year': 'Last Year',
+  'Since {date}': 'Since {date}',
+  Midday: 'Midday',
+  Evening: 'Evening',
+  'Page Not Found': 'Page Not Found',
+  screens__not_found__text: 'screens__not_found__text',
+  'Go to the home screen': 'Go to the home screen',
+  'No results are published for this game.': 'No results are published for this game.',
+  'Delete the one {game} pick?': 'Delete the one {game} pick?',
+  'Delete all {count} {game} picks?': 'Delete all {count} {game} picks?',
+  'Delete all {count} picks of {games} games?': 'Delete all {count} picks of {games} games?',
+  'This cannot be undone.': 'This cannot be undone.',
+  'Pick deleted.': 'Pick deleted.',
+  Undo: 'Undo',
 } as const;
 
 const information_text__english = [
@@ -181,8 +201,8 @@ const information_text__english = [
 
 const information_text__french = [
   "Drawmancer (DRMC) vous aide à choisir votre prochaine série de numéros. DRMC n'achète aucun numéro à votre place ; l'application vise seulement à vous aider à décider quels numéros jouer.",
-  "L'application propose plusieurs façons de choisir vos numéros. Vous pouvez faire 1 tirage ou 100 pour chaque jeu, et utiliser une, plusieurs ou toutes les méthodes de tirage. Quand vous avez terminé, appuyez sur « Analysez vos numéros » pour voir vos numéros.",
-  'Bonne chance et bons tirages !',
+  "L'application propose plusieurs façons de choisir vos numéros. Vous pouvez remplir 1 grille ou 100 pour chaque jeu, et utiliser une, plusieurs ou toutes les méthodes de choix. Quand vous avez terminé, appuyez sur « Analysez vos numéros » pour voir vos numéros.",
+  'Bonne chance et bons choix !',
 ].join('\n\n');
 
 /** The preferred language when one is set, else the device language, else English. */
@@ -277,4 +297,22 @@ export function get_translation__information_screen(): string {
 /** Any other text of the information screen or of the welcome popup, in that screen's language. */
 export function get_translation__information_screen_text(text: string): string {
   return get_translation_in(information_screen_language(), text);
+}
+
+/** The language that dates and numbers are written in: French for a French user, else English. */
+export function text_language(): language_of_texts {
+  return text_language_of(target_language());
+}
+
+/** The translated text with its "{name}" places filled in. */
+export function get_translation_filled(text: string, values: Record<string, string | number>): string {
+  return get_translation(text).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
+}
+
+/** A translated label and its value: "Days: Tuesday" in English, "Jours : Mardi" in French. */
+export function get_translation_labelled(label: string, value: string | number): string {
+  const colon = text_language() === 'fr' ? ' : ' : ': ';
+  return get_translation(label) + colon + String(value);
 }

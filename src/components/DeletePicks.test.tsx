@@ -73,7 +73,7 @@ test.each([
   fireEvent.press(button());
   expect(alert_fake.current()).toMatchObject({
     title: 'Confirm',
-    message: 'Are you sure? This cannot be undone.',
+    message: 'Delete all 2 Mega Millions picks? This cannot be undone.',
   });
   expect(alert_fake.current()?.buttons.map((entry) => entry.text)).toEqual(['Yes', 'Cancel']);
   await act(async () => alert_fake.press(0));

@@ -13,7 +13,7 @@ import { get_colors } from '@/ui/theme';
 import { paths } from '@/routing/paths';
 import { useShown } from '@/hooks/use_shown';
 
-import { confirm_deletion } from './confirm_deletion';
+import { confirm_deletion, deletion_question } from './confirm_deletion';
 
 export type DeletePicksHandle = {
   /** Adds to the count shown, without reading the stored picks (after a single pick was deleted). */
@@ -73,7 +73,8 @@ export const DeletePicks = forwardRef<DeletePicksHandle, DeletePicksProps>(funct
 
   const on_press = () => {
     if (picks_count === 0) return;
-    confirm_deletion(() => void delete_all());
+    if (game === null || game === undefined) return;
+    confirm_deletion(deletion_question(picks_count, [game.name]), () => void delete_all());
   };
 
   const label = `${get_translation('Delete Picks')} (${picks_count})`;

@@ -6,6 +6,7 @@
 // options, Enter and Space choose the focused one, Escape closes the list; the focus then goes back to the
 // box. Phones keep the picker's own behaviour.
 
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, type ViewProps } from 'react-native';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
@@ -32,6 +33,8 @@ export type DropdownProps = {
   placeholder?: string;
   /** The palette colour behind the box and the open list. */
   background?: keyof colors;
+  /** The key of the option in use, marked in the open list with a check (whether or not it is chosen). */
+  marked?: string | null;
 };
 
 export function Dropdown({
@@ -44,15 +47,30 @@ export function Dropdown({
   max_height = 350,
   placeholder = '',
   background = 'dropdown_background',
+  marked = null,
 }: DropdownProps) {
   const [open, set_open] = useState(false);
   const list_keys = useListKeys({ open, set_open, onChange, testID, box_testID });
+  const colors = get_colors();
   const items: ItemType<string>[] = options.map((option) => ({
     value: option.key,
     label: option.text,
     testID: `${testID}.option.${option.key}`,
+    ...(option.key === marked
+      ? {
+          icon: () => (
+            <MaterialCommunityIcons
+              name="check"
+              size={f(18)}
+              color={colors.font_color}
+              testID={`${testID}.option.${option.key}.mark`}
+              aria-hidden
+            />
+          ),
+          labelStyle: { fontWeight: 'bold' as const },
+        }
+      : {}),
   }));
-  const colors = get_colors();
   const frame = { borderColor: colors.border_color, backgroundColor: colors[background] };
 
   return (
@@ -65,6 +83,8 @@ export function Dropdown({
       items={items}
       onSelectItem={(item) => onChange(item.value ?? '')}
       placeholder={placeholder}
+      // The check of the option in use belongs to the open list only.
+      hideSelectedItemIcon
       multiple={false}
       searchable={false}
       listMode="SCROLLVIEW"

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { useNavigate } from 'react-router-native';
 
 import { console_spy } from '../../test/console';
 import { preference_store_fake } from '../../test/fakes';
@@ -113,5 +115,49 @@ describe('GameHeader', () => {
     await act(async () => {});
     expect(star_lit()).toBe(false);
     expect(preference_store_fake.dump().games__favorites).toBe('10');
+  });
+});
+
+describe('the back arrow', () => {
+  /** A link to the pick screen, as the details screen has. */
+  function LinkToPick() {
+    const navigate = useNavigate();
+    return (
+      <Pressable testID="to_pick" onPress={() => navigate(paths.game_pick(11))}>
+        <Text>pick</Text>
+      </Pressable>
+    );
+  }
+
+  test.each([
+    ['the details, opened from a link, go home', paths.game_details(11), paths.home()],
+    ['the pick screen, opened from a link, goes to its details', paths.game_pick(11), paths.game_details(11)],
+    [
+      'the trends, opened from a link, go to their details',
+      paths.winning_number_trends(11),
+      paths.game_details(11),
+    ],
+  ])('%s', async (_, path, parent) => {
+    render_in_router(<GameHeader game={powerball} />, { path });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('header.back'));
+    await act(async () => {});
+    expect(screen.getByTestId('router.path')).toHaveTextContent(parent);
+  });
+
+  test('after a step in the app it goes back one step', async () => {
+    render_in_router(
+      <>
+        <GameHeader game={powerball} />
+        <LinkToPick />
+      </>,
+      { path: paths.top_numbers() },
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('to_pick'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('header.back'));
+    await act(async () => {});
+    expect(screen.getByTestId('router.path')).toHaveTextContent(paths.top_numbers());
   });
 });

@@ -19,6 +19,7 @@ import { GameLogo } from './GameLogo';
 import { is_favorite } from './favorites';
 import { useFavorites } from './use_favorites';
 import { details_screen_path_prefix, paths } from '@/routing/paths';
+import { router__is_first_entry } from '@/platform/router';
 
 type GameHeaderProps = { game: game | null | undefined };
 
@@ -27,7 +28,7 @@ const no_game = {};
 
 export function GameHeader({ game }: GameHeaderProps) {
   const navigate = useNavigate();
-  const { pathname } = useLocation();
+  const { pathname, key } = useLocation();
   const { keep_favorites, read_favorites, toggle_favorite } = useFavorites('GameHeader');
   const [lit, set_lit] = useState(false);
   // The game's name stands in for the title of a screen that draws none (the details).
@@ -47,6 +48,17 @@ export function GameHeader({ game }: GameHeaderProps) {
   const onClick_toggle_favorite = () => {
     const list = toggle_favorite(shown);
     if (list !== null) set_lit(is_favorite(list, shown));
+  };
+
+  // Opened from a link, a screen has nothing to go back to: the arrow then goes up to the screen's parent,
+  // the details for a game's screens and home for the details, in place of the first entry.
+  const go_back = (location_key: string) => {
+    if (!router__is_first_entry(location_key)) {
+      navigate(-1);
+      return;
+    }
+    const on_details = pathname.startsWith(details_screen_path_prefix) || shown.id === undefined;
+    navigate(on_details ? paths.home() : paths.game_details(shown.id), { replace: true });
   };
 
   const onClick_go_to_details = () => {
@@ -72,7 +84,7 @@ export function GameHeader({ game }: GameHeaderProps) {
       testID="header"
     >
       <Pressable
-        onPress={() => navigate(-1)}
+        onPress={() => go_back(key)}
         accessibilityRole="button"
         accessibilityLabel={get_translation('Go Back')}
         testID="header.back"

@@ -2,21 +2,17 @@
 // texts of a pick's result and of a game's best result.
 
 import type { game } from '@/catalog/records';
-import { get_translation } from '@/catalog/translations';
-import { new_york_date_text } from '@/checking/draw_schedule';
+import { get_translation, get_translation_filled, text_language } from '@/catalog/translations';
+import { format_calendar_date, format_dollars } from '@/catalog/text_formats';
+import { display_date_text } from '@/checking/display_dates';
+import { new_york_day_of } from '@/checking/draw_schedule';
 import type { pick_match } from '@/checking/matches';
-import { format_odds } from '@/checking/odds';
 import type { pick_check, results_summary } from '@/checking/pick_check';
 import { second_ball_name, type prize, type prize_tier } from '@/checking/prize_tiers';
 
-/** A translated text with its "{name}" places filled in. */
-function filled(text: string, values: Record<string, string | number>): string {
-  return get_translation(text).replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
-}
+const filled = get_translation_filled;
 
-const dollars = (amount: number): string => `$${format_odds(amount)}`;
+const dollars = (amount: number): string => format_dollars(amount, text_language());
 
 export function prize_text(won: prize): string {
   switch (won.kind) {
@@ -98,9 +94,9 @@ export function result_text(game: game, check: pick_check, has_table: boolean): 
 export function draw_date_text(check: pick_check): string {
   if (check.draw.status === 'drawn') {
     const shown = check.draw.draw.display_date;
-    if (shown !== undefined && shown !== '') return shown;
+    if (shown !== undefined && shown !== '') return display_date_text(shown);
   }
-  return new_york_date_text(check.draw.moment);
+  return format_calendar_date(new_york_day_of(check.draw.moment), text_language());
 }
 
 /** The line under a pick: its draw and result, or where its results stand. */

@@ -1,4 +1,4 @@
-import { config_store__reset, set__deployment_hosts } from '@/catalog/config_store';
+import { config_store__reset, set__deployment_hosts, set__preferred_language } from '@/catalog/config_store';
 import { make_game, make_line } from '../../test/factories';
 import type { game_analysis, top_pick } from './analysis';
 import { get_top_scores_string } from './top_numbers_text';
@@ -120,4 +120,20 @@ test.each([
   expect(get_top_scores_string([analysis])).toBe(
     lines('Mega Millions', rule, '', 'Quick Pick (1)', '5', '1', '', ''),
   );
+});
+
+test('in French the pick methods are named in French', () => {
+  set__preferred_language('fr-FR');
+  const text = get_top_scores_string([
+    [
+      record(mega_millions, 0, [3, 12, 25, 40, 61], [7], 3),
+      record(mega_millions, 1, [3, 12, 25, 40, 61], [7], 3),
+      record(mega_millions, -1, [3, 12, 25, 40, 61], [7]),
+    ],
+  ]);
+  expect(text.split('\r\n').filter((line) => /\(\d+\)$|Meilleurs/.test(line))).toEqual([
+    'Global (3)',
+    'Choix rapide (3)',
+    'Meilleurs numéros communs',
+  ]);
 });

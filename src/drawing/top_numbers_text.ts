@@ -1,6 +1,7 @@
 // The player's top numbers of every game as one plain text, for the top numbers screen and for sharing.
 
 import { get__purchase_tickets_url } from '../catalog/config_store';
+import { get_translation } from '../catalog/translations';
 import { clog } from '../log/clog';
 import type { game_analysis } from './analysis';
 import { get_pick_method_name } from './game_rules';
@@ -31,7 +32,7 @@ export function get_top_scores_string(analyses: game_analysis[]): string {
       text += analysis[0].game.name + line_end + rule + line_end + line_end;
       analysis.forEach((record, record_index) => {
         if (record.first_line.length === 0) return;
-        text += get_pick_method_name(record.pick_method);
+        text += get_translation(get_pick_method_name(record.pick_method));
         if (record.pick_method >= 0) text += ' (' + record.number_of_picks + ')';
         text += line_end + record.first_line.join(', ');
         if (record.second_line.length > 0) text += line_end + record.second_line.join(', ');

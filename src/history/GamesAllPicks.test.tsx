@@ -10,7 +10,7 @@ import { make_game } from '../../test/factories';
 import { confirm_delete_picks } from '../../test/history_kit';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
-import { GamesAllPicks } from './GamesAllPicks';
+import { GamesAllPicks, undo_ms } from './GamesAllPicks';
 
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
 const other = make_game({ id: 20, name: 'Other Lotto' });
@@ -137,7 +137,7 @@ test('an id that names no game shows "Game Not Found" and nothing of the screen'
 describe('older picks that this phone cannot read', () => {
   test.each([
     ['en-US', 'Older picks could not be read on this phone.'],
-    ['fr-FR', "Les tirages plus anciens n'ont pas pu être lus sur ce téléphone."],
+    ['fr-FR', "Les grilles plus anciennes n'ont pas pu être lues sur ce téléphone."],
   ])('are told in %s, beside the picks saved since', async (language, notice) => {
     set__preferred_language(language);
     key_value_store_fake.refuse_reads_above(2_000_000);
@@ -152,5 +152,63 @@ describe('older picks that this phone cannot read', () => {
     await save([morning_of_the_6th]);
     await open_all_picks(10);
     expect(screen.queryByTestId('all_picks.older_unreadable')).toBeNull();
+  });
+});
+
+describe('"Undo" after a one-tap delete', () => {
+  const undo = () => screen.queryByTestId('all_picks.undo.button');
+
+  test('shows at once and puts the pick back in its place, in the store and the counts', async () => {
+    await save([late_on_the_5th, early_on_the_6th, morning_of_the_6th]);
+    await open_all_picks(10);
+    fireEvent.press(screen.getByTestId(`all_picks.pick.${early_on_the_6th.ts}.delete`));
+    await advance(0);
+    expect(rows()).toEqual([morning_of_the_6th.ts, late_on_the_5th.ts]);
+    expect(screen.getByTestId('all_picks.undo')).toHaveTextContent(/Pick deleted\./);
+    expect(undo()).toHaveTextContent('Undo');
+
+    await advance(undo_ms - 1);
+    fireEvent.press(undo()!);
+    await advance(0);
+    expect(rows()).toEqual([morning_of_the_6th.ts, early_on_the_6th.ts, late_on_the_5th.ts]);
+    expect(day_headings()).toEqual(['Sun Dec 06 2026 (2)', 'Sat Dec 05 2026 (1)']);
+    expect(screen.getByTestId('all_picks.title')).toHaveTextContent('All Picks (3)');
+    expect(screen.getByTestId('delete_picks')).toHaveTextContent('Delete Picks (3)');
+    expect(undo()).toBeNull();
+    expect((await load_saved_data_by_game_id(10)).map((saved) => saved.ts).sort()).toEqual(
+      [late_on_the_5th.ts, early_on_the_6th.ts, morning_of_the_6th.ts].sort(),
+    );
+  });
+
+  test('brings back the last day of a pick whose day had no other pick', async () => {
+    await save([late_on_the_5th, morning_of_the_6th]);
+    await open_all_picks(10);
+    fireEvent.press(screen.getByTestId(`all_picks.pick.${late_on_the_5th.ts}.delete`));
+    await advance(0);
+    fireEvent.press(undo()!);
+    await advance(0);
+    expect(day_headings()).toEqual(['Sun Dec 06 2026 (1)', 'Sat Dec 05 2026 (1)']);
+    expect(rows()).toEqual([morning_of_the_6th.ts, late_on_the_5th.ts]);
+  });
+
+  test('goes after 5 seconds, and the pick stays deleted', async () => {
+    await save([late_on_the_5th, early_on_the_6th]);
+    await open_all_picks(10);
+    fireEvent.press(screen.getByTestId(`all_picks.pick.${early_on_the_6th.ts}.delete`));
+    await advance(0);
+    await advance(undo_ms);
+    expect(undo()).toBeNull();
+    expect((await load_saved_data_by_game_id(10)).map((saved) => saved.ts)).toEqual([late_on_the_5th.ts]);
+  });
+
+  test('leaving the screen ends the chance: nothing comes back on a new visit', async () => {
+    await save([late_on_the_5th, early_on_the_6th]);
+    await open_all_picks(10);
+    fireEvent.press(screen.getByTestId(`all_picks.pick.${early_on_the_6th.ts}.delete`));
+    await advance(0);
+    screen.unmount();
+    await open_all_picks(10);
+    expect(undo()).toBeNull();
+    expect(rows()).toEqual([late_on_the_5th.ts]);
   });
 });

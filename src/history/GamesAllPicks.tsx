@@ -4,7 +4,7 @@
 // ringed, and the draw's date and the prize won stand under its balls.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
@@ -26,6 +26,7 @@ import { clog } from '@/log/clog';
 import {
   data__delete_game_pick,
   data__older_picks_unreadable,
+  data__save_pick_locally,
   load_saved_data_by_game_id,
 } from '@/picks/saved_picks';
 import { AppText } from '@/ui/AppText';
@@ -33,10 +34,14 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
-import { picks_by_day, picks_count, without_pick, type day_section } from './pick_lists';
+import { UndoBar } from './UndoBar';
+import { picks_by_day, picks_count, with_pick, without_pick, type day_section } from './pick_lists';
 import { part_heading } from '@/ui/headings';
 
 const no_sections: day_section[] = [];
+
+/** How long "Undo" stays after a pick was deleted. */
+export const undo_ms = 5000;
 
 /**
  * The game's picks by local day; a day keeps its heading after its last pick was deleted. A failed read
@@ -117,6 +122,35 @@ export function GamesAllPicks() {
   /** The times of the picks being deleted right now: a second tap on one of them does nothing. */
   const deleting = useRef(new Set<number>());
   const shown = useShown();
+  /** The pick last deleted, while "Undo" can still put it back. */
+  const [undoable, set_undoable] = useState<pick | null>(null);
+  const undo_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    // Leaving the screen ends the chance to undo.
+    return () => {
+      if (undo_timer.current !== null) clearTimeout(undo_timer.current);
+    };
+  }, []);
+
+  const offer_undo = useCallback((saved: pick | null) => {
+    if (undo_timer.current !== null) clearTimeout(undo_timer.current);
+    undo_timer.current = saved === null ? null : setTimeout(() => set_undoable(null), undo_ms);
+    set_undoable(saved);
+  }, []);
+
+  const undo = async () => {
+    if (undoable === null) return;
+    const restored = undoable;
+    offer_undo(null);
+    if (!(await data__save_pick_locally(restored))) {
+      console.log('GamesAllPicks: the pick could not be put back', restored);
+      return;
+    }
+    if (!shown.current) return;
+    change_sections((current) => with_pick(current, restored));
+    delete_picks.current?.add_pick_count(1);
+  };
 
   const delete_pick = useCallback(
     async (saved: pick) => {
@@ -135,8 +169,9 @@ export function GamesAllPicks() {
       if (!deleted || !shown.current) return;
       change_sections((current) => without_pick(current, saved));
       delete_picks.current?.add_pick_count(-1);
+      offer_undo(saved);
     },
-    [shown, change_sections],
+    [shown, change_sections, offer_undo],
   );
 
   const on_delete = useCallback((saved: pick) => void delete_pick(saved), [delete_pick]);
@@ -204,6 +239,7 @@ export function GamesAllPicks() {
           testID="all_picks.list"
         />
       )}
+      {undoable !== null ? <UndoBar onUndo={() => void undo()} /> : null}
     </View>
   );
 }

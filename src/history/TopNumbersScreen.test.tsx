@@ -121,7 +121,7 @@ test('"Delete All Picks" asks first: "Cancel" and a tap outside keep the picks, 
     const alert = alert_fake.current();
     expect(alert).toMatchObject({
       title: 'Confirm',
-      message: 'Are you sure? This cannot be undone.',
+      message: 'Delete all 2 picks of 2 games? This cannot be undone.',
       options: { cancelable: true },
     });
     expect(alert?.buttons.map((button) => button.text)).toEqual(['Yes', 'Cancel']);

@@ -9,7 +9,7 @@ import { PickResults } from '@/components/PickResults';
 import type { game_analysis } from '@/drawing/analysis';
 import { get_pick_method_name } from '@/drawing/game_rules';
 import { get_top_scores_string } from '@/drawing/top_numbers_text';
-import { confirm_deletion } from '@/components/confirm_deletion';
+import { confirm_deletion, deletion_question } from '@/components/confirm_deletion';
 import { get_top_picks_by_game } from '@/picks/analysis_loaders';
 import { data__delete_all_data } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
@@ -141,7 +141,13 @@ export function TopNumbersScreen() {
   };
 
   const confirm_delete_all = () => {
-    confirm_deletion(() => void delete_all());
+    const shown = state.analyses.filter((analysis) => analysis.length > 0);
+    const count = shown.reduce((sum, analysis) => sum + (analysis[0].number_of_picks ?? 0), 0);
+    const question = deletion_question(
+      count,
+      shown.map((analysis) => analysis[0].game.name),
+    );
+    confirm_deletion(question, () => void delete_all());
   };
 
   const common = get_common_styles();

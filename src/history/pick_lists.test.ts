@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { pick } from '@/catalog/records';
 
-import { day_heading, pick_tallies, picks_by_day, picks_count, without_pick } from './pick_lists';
+import { day_heading, pick_tallies, picks_by_day, picks_count, with_pick, without_pick } from './pick_lists';
 
 const repository_root = path.resolve(__dirname, '..', '..');
 const tsx = path.join(repository_root, 'node_modules', '.bin', 'tsx');
@@ -131,5 +131,48 @@ describe('pick_tallies', () => {
       { number: 1, count: 1 },
       { number: 5, count: 1 },
     ]);
+  });
+});
+
+describe('with_pick puts a pick back in its place', () => {
+  const at = (day: number, hours: number) => ({
+    ts: new Date(2026, 11, day, hours).getTime(),
+    game: null,
+    game_name: 'powerball',
+    pick_method: 1,
+    first_line: [1, 2, 3, 4, 5],
+    second_line: [6],
+    game_id: 11,
+  });
+  const sections_of = (picks: ReturnType<typeof at>[]) => picks_by_day(picks);
+  const times = (sections: ReturnType<typeof picks_by_day>) =>
+    sections.map((section) => [section.day, section.data.map((saved) => new Date(saved.ts).getHours())]);
+
+  test.each([
+    ['between two picks of its day', [at(6, 9), at(6, 7)], at(6, 8), [['Sun Dec 06 2026', [9, 8, 7]]]],
+    [
+      'into an emptied day that kept its heading',
+      [at(6, 9)],
+      at(5, 8),
+      [
+        ['Sun Dec 06 2026', [9]],
+        ['Sat Dec 05 2026', [8]],
+      ],
+    ],
+    [
+      'as a new day before the others',
+      [at(5, 9)],
+      at(6, 8),
+      [
+        ['Sun Dec 06 2026', [8]],
+        ['Sat Dec 05 2026', [9]],
+      ],
+    ],
+  ])('%s', (_, picks, restored, expected) => {
+    let sections = sections_of(picks);
+    if (_ === 'into an emptied day that kept its heading') {
+      sections = without_pick(sections_of([...picks, restored]), restored);
+    }
+    expect(times(with_pick(sections, restored))).toEqual(expected);
   });
 });

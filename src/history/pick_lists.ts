@@ -2,16 +2,12 @@
 // tallied number by number. Plain functions over pick records.
 
 import type { pick } from '@/catalog/records';
+import { format_day } from '@/catalog/text_formats';
+import { text_language } from '@/catalog/translations';
 
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** The local day of a time, such as "Sat Dec 05 2026" (English names whatever the language). */
+/** The local day of a time in the user's language: "Sat Dec 05 2026", "sam. 5 déc. 2026". */
 export function day_heading(ts: number): string {
-  const date = new Date(ts);
-  const day = String(date.getDate()).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${weekdays[date.getDay()]} ${months[date.getMonth()]} ${day} ${year}`;
+  return format_day(new Date(ts), text_language());
 }
 
 /** The picks of one local day, newest first. */
@@ -42,6 +38,29 @@ export function without_pick(sections: readonly day_section[], removed: pick): d
       ? { day: section.day, data: section.data.filter((saved) => !is_removed(saved)) }
       : section,
   );
+}
+
+/**
+ * The sections with the pick put back in its place: in its day, newest first, and its day (when no
+ * heading is left for it) among the others, the newest day first.
+ */
+export function with_pick(sections: readonly day_section[], restored: pick): day_section[] {
+  const day = day_heading(restored.ts);
+  const newer = (saved: pick) => Number(saved.ts) > Number(restored.ts);
+  if (sections.some((section) => section.day === day)) {
+    return sections.map((section) => {
+      if (section.day !== day) return section;
+      const data = [...section.data];
+      const at = data.findIndex((saved) => !newer(saved));
+      data.splice(at === -1 ? data.length : at, 0, restored);
+      return { day, data };
+    });
+  }
+  // A day after the new one holds only older picks; an emptied day keeps its place by its heading's turn.
+  const at = sections.findIndex((section) => section.data.length > 0 && !newer(section.data[0]));
+  const result = [...sections];
+  result.splice(at === -1 ? result.length : at, 0, { day, data: [restored] });
+  return result;
 }
 
 export function picks_count(sections: readonly day_section[]): number {

@@ -103,7 +103,7 @@ describe('all picks', () => {
     await save([three_and_powerball, tonight]);
     await open_all_picks();
     expect(result_of(three_and_powerball)).toHaveTextContent(
-      'Tirage du 1/24/2026 · 3 bons numéros sur 5 + Powerball · $100',
+      'Tirage du 24/01/2026 · 3 bons numéros sur 5 + Powerball · 100\u00a0$',
     );
     expect(result_of(tonight)).toHaveTextContent('Pas encore tiré');
   });
@@ -166,7 +166,7 @@ describe('the analyze screen', () => {
     await save([jackpot]);
     await open_analyze();
     expect(screen.getByTestId('analyze.results')).toHaveTextContent(
-      'Tirages vérifiés : 1. Meilleur résultat : 5 bons numéros sur 5 + Powerball · Gros lot (1/24/2026)',
+      'Grilles vérifiées : 1. Meilleur résultat : 5 bons numéros sur 5 + Powerball · Gros lot (24/01/2026)',
     );
     screen.unmount();
     web_client_fake.on('GET', recent_url, () => {

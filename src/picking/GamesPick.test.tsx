@@ -242,8 +242,8 @@ test('the completion texts follow the preferred language', async () => {
   await choose(quick_pick_10x);
   expect(text_of('pick.title')).toBe('Choix rapide (x10)');
   await run_until(completion_shown, 250);
-  expect(text_of('pick.completion.message')).toBe('Tirages enregistrés !');
-  expect(screen.getByTestId('pick.completion.again')).toHaveTextContent('Nouveau tirage');
+  expect(text_of('pick.completion.message')).toBe('Grilles enregistrées !');
+  expect(screen.getByTestId('pick.completion.again')).toHaveTextContent('Nouvelle grille');
   expect(screen.getByTestId('pick.completion.back')).toHaveTextContent('Retour');
 });
 

@@ -75,7 +75,7 @@ test.each([
 test('the heading and the titles follow the preferred language', () => {
   set__preferred_language('fr-FR');
   render(<PickMethods game={unique_game} set_pick_method={jest.fn()} />);
-  expect(screen.getByTestId('pick.methods.heading')).toHaveTextContent('Méthodes de tirage');
+  expect(screen.getByTestId('pick.methods.heading')).toHaveTextContent('Méthodes de choix');
   expect(screen.getByTestId('pick.methods.5')).toHaveTextContent('Choix rapide (x10)');
   expect(screen.getByTestId('pick.methods.5').props.accessibilityLabel).toBe('Choix rapide (x10)');
 });

@@ -8,6 +8,7 @@ import { make_digit_game, make_game } from '../../test/factories';
 import { ball_rows, show_pick_method } from '../../test/pick_method_kit';
 import { advance } from '../../test/timers';
 import { ReleaseToPickAll } from './ReleaseToPickAll';
+import { name_holds_shown_text } from '../../test/accessible_names';
 
 const tick = 250;
 
@@ -33,7 +34,7 @@ function show(
   });
 }
 
-const panel = () => screen.getByRole('button', { name: 'Hold to draw, release to pick' });
+const panel = () => screen.getByRole('button', { name: /Hold to draw, release to pick$/ });
 const prompt = () => screen.getByTestId('pick.release.prompt').props.children;
 
 /** The balls on display, line by line. */
@@ -181,4 +182,15 @@ describe('without a finger: the keyboard and screen readers play with the same t
     expect(prompt()).toBe('HOLD TO START');
     expect(onComplete).not.toHaveBeenCalled();
   });
+});
+
+test('the panel is named by its prompt first, before and while drawing', async () => {
+  show();
+  await advance(0);
+  expect(name_holds_shown_text(panel())).toMatchObject({ holds: true });
+  expect(panel().props.accessibilityLabel).toBe('HOLD TO START, Hold to draw, release to pick');
+  hold();
+  await advance(0);
+  expect(panel().props.accessibilityLabel).toMatch(/^RELEASE TO PICK, /);
+  release();
 });

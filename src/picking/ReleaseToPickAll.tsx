@@ -76,6 +76,9 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
   };
 
   const colors = get_colors();
+  // The prompt shares its entry with the menu's "Release to Pick" (texts match without regard to case),
+  // so it is written in capitals here.
+  const prompt = get_translation(state.game_playing ? 'RELEASE TO PICK' : 'HOLD TO START').toUpperCase();
 
   if (state.game_over) {
     return (
@@ -95,7 +98,8 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={onAccessibilityAction}
         accessibilityRole="button"
-        accessibilityLabel={get_translation('Hold to draw, release to pick')}
+        // Its name starts with the prompt it shows, then says how it works.
+        accessibilityLabel={`${prompt}, ${get_translation('Hold to draw, release to pick')}`}
         aria-busy={state.game_playing}
         testID="pick.release.panel"
         style={[
@@ -113,9 +117,7 @@ export function ReleaseToPickAll({ game, onComplete, preferences__vibrate }: pic
           adjustsFontSizeToFit
           numberOfLines={2}
         >
-          {/* The prompt shares its entry with the menu's "Release to Pick" (texts match without regard to
-              case), so it is written in capitals here. */}
-          {get_translation(state.game_playing ? 'RELEASE TO PICK' : 'HOLD TO START').toUpperCase()}
+          {prompt}
         </AppText>
       </Pressable>
     </View>

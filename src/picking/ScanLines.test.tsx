@@ -25,7 +25,7 @@ test.each([
   );
   expect(jest.getTimerCount()).toBe(0);
 
-  const panel = screen.getByRole('button', { name: 'Tap to pick the next number' });
+  const panel = screen.getByRole('button', { name: /Tap to pick the next number$/ });
   expect(panel.props.testID).toBe('pick.scan_lines.panel');
   for (let count = 0; count < 5; count += 1) {
     fireEvent.press(panel);

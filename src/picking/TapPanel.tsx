@@ -3,7 +3,6 @@
 
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
 import { h, w } from '@/ui/scaling';
 import { get_colors, lobster } from '@/ui/theme';
@@ -34,7 +33,6 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
     <Pressable
       testID={`${testID}.panel`}
       accessibilityRole="button"
-      accessibilityLabel={get_translation('Tap to pick the next number')}
       aria-disabled={still}
       disabled={still}
       onPress={onPress}
@@ -77,11 +75,15 @@ export function TapPanel({ current_line, animation_number, onPress, testID }: Ta
         numberOfLines={1}
         adjustsFontSizeToFit
       />
+      {/* The panel is named by what it shows (the running number, "TAP"), as it is drawn at that moment,
+          and then by what a tap does: a text for screen readers only. */}
+      <AppText t="Tap to pick the next number" style={styles.unseen} testID={`${testID}.hint`} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   frame: {
     borderWidth: 2,
     borderColor: get_colors().border_color,

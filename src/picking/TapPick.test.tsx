@@ -18,6 +18,7 @@ import { seeded_bytes } from '../../test/random_sources';
 import { advance } from '../../test/timers';
 import type { on_complete, pick_details } from './pick_method_props';
 import { TapPick } from './TapPick';
+import { name_holds_shown_text } from '../../test/accessible_names';
 
 const five_and_one = make_game();
 const three_of_four = make_game({
@@ -198,4 +199,16 @@ test.each([
   expect(jest.getTimerCount()).toBe(0);
   expect(onComplete.mock.calls.length).toBe(taps === 3 ? 1 : 0);
   expect(console_spy.error).not.toHaveBeenCalled();
+});
+
+test('the panel is named by what it shows, the running number and the prompt, then by what a tap does', async () => {
+  set__timers__human_capable_tick_in_milliseconds(50);
+  show(five_and_one);
+  await advance(120);
+  const panel = screen.getByTestId('pick.tap.panel');
+  expect(panel.props.accessibilityLabel).toBeUndefined();
+  expect(name_holds_shown_text(panel)).toMatchObject({
+    name: expect.stringMatching(/^\d+ TAP Tap to pick the next number$/),
+    holds: true,
+  });
 });

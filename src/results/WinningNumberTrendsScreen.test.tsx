@@ -94,7 +94,7 @@ test('the first period at first: both columns, most drawn first, equal counts by
   const before = structuredClone(powerball_trends);
   await open_screen(11, powerball_trends);
   expect(screen.getByTestId('header.name')).toHaveTextContent('Powerball');
-  expect(screen.getByTestId('trends.title')).toHaveTextContent('Trendings Numbers');
+  expect(screen.getByTestId('trends.title')).toHaveTextContent('Trending Numbers');
   expect(screen.getByTestId('trends.period')).toHaveTextContent('Last 10 Draws');
   expect(screen.getByTestId('trends.column.primary.heading')).toHaveTextContent('Primary Numbers');
   expect(screen.getByTestId('trends.column.secondary.heading')).toHaveTextContent('Secondary Numbers');
@@ -181,10 +181,13 @@ test.each([
   expect(screen.queryByTestId('trends.failed') !== null).toBe(failed);
 });
 
-test('a game without a trends address: the dropdown, no columns, nothing fetched', async () => {
+test('a game without a trends address says it has no results: no dropdown, no columns, nothing fetched', async () => {
   await open_screen(40);
   expect(screen.getByTestId('header.name')).toHaveTextContent('Quiet');
-  expect(screen.getByTestId('trends.period')).toBeTruthy();
+  expect(screen.getByTestId('trends.no_results')).toHaveTextContent(
+    'No results are published for this game.',
+  );
+  expect(screen.queryByTestId('trends.period')).toBeNull();
   expect(column('primary')).toBeNull();
   expect(web_client_fake.requests).toEqual([]);
 });

@@ -26,6 +26,7 @@ import {
 } from './documents';
 import { LoadFailed } from './LoadFailed';
 import { PeriodDropdown } from './PeriodDropdown';
+import { ResultsNotice } from './ResultsNotice';
 
 /** The period the player chose, for the document it was chosen in. */
 type chosen_period = { url: string; name: string };
@@ -88,38 +89,76 @@ export function WinningNumberTrendsScreen() {
   const common = get_common_styles();
   if (shown_game === null) return <GameNotFound screen="trends" />;
 
-  const chosen = find_period(periods, selected);
-  const first = chosen === null ? [] : sorted_counts(chosen.first_line_counts);
-  const second = chosen === null ? [] : sorted_counts(chosen.second_line_counts);
-
   return (
     <View style={common.primary_screen_view} testID="trends">
       <GameHeader game={shown_game} />
       <GameScreenTitle testID="trends.title">{get_translation('Trendings Numbers')}</GameScreenTitle>
+      {typeof url !== 'string' || url === '' ? (
+        <ResultsNotice kind="no_results" screen="trends" />
+      ) : (
+        <TrendsBody
+          periods={periods}
+          selected={selected}
+          url={url}
+          set_chosen={set_chosen}
+          failed={read.status === 'failed'}
+          on_retry={reload}
+        />
+      )}
+    </View>
+  );
+}
+
+type TrendsBodyProps = {
+  periods: trend_period[];
+  selected: string;
+  url: string;
+  set_chosen: (chosen: chosen_period) => void;
+  /** The document could not be loaded: say so, with a way to try again. */
+  failed: boolean;
+  on_retry: () => void;
+};
+
+/** The period dropdown and the count columns of the chosen period. */
+function TrendsBody({ periods, selected, url, set_chosen, failed, on_retry }: TrendsBodyProps) {
+  const common = get_common_styles();
+  const chosen = find_period(periods, selected);
+  const first = chosen === null ? [] : sorted_counts(chosen.first_line_counts);
+  const second = chosen === null ? [] : sorted_counts(chosen.second_line_counts);
+  return (
+    <>
       <View style={[common.primary_screen_view_padding, styles.over_columns]}>
         <PeriodDropdown
           names={period_names(periods)}
           value={selected}
-          onChange={(name) => set_chosen({ url: url ?? '', name })}
+          onChange={(name) => set_chosen({ url, name })}
           accessibilityLabel={get_translation('Period')}
           testID="trends.period"
         />
       </View>
-      {read.status === 'failed' ? <LoadFailed on_retry={reload} testID="trends.failed" /> : null}
+      {failed ? <LoadFailed on_retry={on_retry} testID="trends.failed" /> : null}
       <ScrollView
         tabIndex={0}
         contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
       >
         <View style={styles.columns} testID="trends.columns">
           {first.length > 0 ? (
-            <CountColumn heading="Primary Numbers" counts={first} testID="trends.column.primary" />
+            <CountColumn
+              heading={get_translation('Primary Numbers')}
+              counts={first}
+              testID="trends.column.primary"
+            />
           ) : null}
           {second.length > 0 ? (
-            <CountColumn heading="Secondary Numbers" counts={second} testID="trends.column.secondary" />
+            <CountColumn
+              heading={get_translation('Secondary Numbers')}
+              counts={second}
+              testID="trends.column.secondary"
+            />
           ) : null}
         </View>
       </ScrollView>
-    </View>
+    </>
   );
 }
 

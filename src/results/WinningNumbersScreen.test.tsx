@@ -9,6 +9,8 @@ import { make_digit_game, make_game, make_line } from '../../test/factories';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
 import { WinningNumbersScreen } from './WinningNumbersScreen';
+import { document_timeout_ms } from '@/hooks/fetch_document';
+import { console_spy } from '../../test/console';
 
 const recent_url = (id: number) => `http://data.test/winning_numbers/${id}/recent.json`;
 
@@ -154,10 +156,40 @@ test.each([
   expect(console.log).toHaveBeenCalledTimes(logged ? 1 : 0);
 });
 
-test('a game without a recent numbers address: the spinner, and nothing is fetched', async () => {
+test.each([
+  ['a body that is not JSON', () => ({ text: '<html>Not Found</html>', status: 404 })],
+  [
+    'a failed request (offline)',
+    () => {
+      throw new TypeError('network down');
+    },
+  ],
+])('%s: the title and a line that says the results could not be loaded, no spinner', async (_, answer) => {
+  web_client_fake.on('GET', recent_url(11), answer);
+  await open_screen(11);
+  expect(screen.getByTestId('winning_numbers.title')).toBeTruthy();
+  expect(screen.queryByTestId('ui.loading')).toBeNull();
+  expect(screen.getByTestId('winning_numbers.failed')).toHaveTextContent('The results could not be loaded.');
+  expect(console.log).toHaveBeenCalledTimes(1);
+});
+
+test('a request that never answers (offline, the network silent) ends in the same line', async () => {
+  web_client_fake.on('GET', recent_url(11), web_client_fake.never_answers());
+  await open_screen(11);
+  expect(screen.getByTestId('ui.loading')).toBeTruthy();
+  await advance(document_timeout_ms);
+  expect(screen.queryByTestId('ui.loading')).toBeNull();
+  expect(screen.getByTestId('winning_numbers.failed')).toHaveTextContent('The results could not be loaded.');
+  console_spy.log.mockClear();
+});
+
+test('a game without a recent numbers address says it has no results, and nothing is fetched', async () => {
   await open_screen(40);
   expect(screen.getByTestId('header.name')).toHaveTextContent('Quiet');
-  expect(screen.getByTestId('ui.loading')).toBeTruthy();
+  expect(screen.queryByTestId('ui.loading')).toBeNull();
+  expect(screen.getByTestId('winning_numbers.no_results')).toHaveTextContent(
+    'No results are published for this game.',
+  );
   expect(web_client_fake.requests).toEqual([]);
 });
 

@@ -19,6 +19,7 @@ import { get_common_styles } from '@/ui/theme';
 import { draw_date_line } from './documents';
 import { LoadFailed } from './LoadFailed';
 import { results_freshness_of } from './results_freshness';
+import { ResultsNotice } from './ResultsNotice';
 
 export function WinningNumbersScreen() {
   const shown_game = useScreenGame('WinningNumbersScreen');
@@ -41,7 +42,8 @@ export function WinningNumbersScreen() {
     <View style={common.primary_screen_view} testID="winning_numbers">
       <GameHeader game={shown_game} />
       <GameScreenTitle testID="winning_numbers.title">{get_translation('Winning Numbers')}</GameScreenTitle>
-      {recent.status === 'loading' || recent.status === 'none' ? <LoadingSpinner /> : null}
+      {recent.status === 'loading' ? <LoadingSpinner /> : null}
+      {recent.status === 'none' ? <ResultsNotice kind="no_results" screen="winning_numbers" /> : null}
       {recent.status === 'failed' ? (
         <LoadFailed on_retry={recent.retry} testID="winning_numbers.failed" />
       ) : null}

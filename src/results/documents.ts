@@ -11,16 +11,25 @@ import {
 } from '@/checking/recent_draws';
 
 import type { count_entry, trend_period } from '@/checking/document_types';
+import { format_calendar_date, local_calendar_day } from '@/catalog/text_formats';
+import { text_language } from '@/catalog/translations';
+import { display_date_text } from '@/checking/display_dates';
 
-import { dates__format__US__LOCAL_TIME, dates__read_draw_date } from './dates';
+import { dates__read_draw_date } from './dates';
 
 export type { count_entry, draw, trend_period };
 export { read_recent_document };
 
-/** The date line of a draw: its `display_date` when not empty, else its `draw_date` as month/day/year. */
+/**
+ * The date line of a draw in the user's language: its `display_date` when not empty, else its
+ * `draw_date` as a day of the calendar (month/day/year in English).
+ */
 export function draw_date_line(shown: Pick<draw, 'draw_date' | 'display_date'>): string {
-  if (shown.display_date !== undefined && shown.display_date !== '') return shown.display_date;
-  return dates__format__US__LOCAL_TIME(dates__read_draw_date(shown.draw_date));
+  if (shown.display_date !== undefined && shown.display_date !== '') {
+    return display_date_text(shown.display_date);
+  }
+  const date = dates__read_draw_date(shown.draw_date);
+  return date === null ? '' : format_calendar_date(local_calendar_day(date), text_language());
 }
 
 function counts_of(value: unknown, field: string, period_name: string): count_entry[] {

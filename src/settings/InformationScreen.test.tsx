@@ -95,7 +95,7 @@ test.each([
   ],
   [
     'fr-FR',
-    'Toutes les méthodes de tirage ont exactement les mêmes chances de gagner : le tirage ne sait pas comment vos numéros ont été choisis.',
+    'Toutes les méthodes de choix ont exactement les mêmes chances de gagner : le tirage ne sait pas comment vos numéros ont été choisis.',
   ],
 ])(
   'in %s, its own paragraph after the text says every pick method has the same odds',

@@ -123,6 +123,7 @@ export function PreferredLanguage({ update_run_date }: PreferredLanguageProps) {
           value={state.chosen}
           onChange={updatePreferredLanguage}
           placeholder={initial_option_text(state.languages, state.current)}
+          marked={state.current}
           max_height={250}
           background="background_color"
           testID="settings.language"

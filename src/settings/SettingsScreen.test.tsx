@@ -98,7 +98,8 @@ describe('the preferred language', () => {
     fireEvent.press(screen.getByTestId('settings.language.dropdown'));
     await act(async () => {});
     const option_text = (code: string) => screen.getByTestId(`settings.language.option.${code}`);
-    expect(option_text('en-US')).toHaveTextContent('English');
+    // The language in use (English) carries its check before its name.
+    expect(option_text('en-US')).toHaveTextContent(/English$/);
     expect(option_text('fr-FR')).toHaveTextContent('French / Français');
     expect(option_text('de-DE')).toHaveTextContent('German');
     expect(screen.queryByPlaceholderText(/./)).toBeNull(); // no search field
@@ -114,6 +115,23 @@ describe('the preferred language', () => {
     set__device_language(device);
     await open_settings();
     expect(box_text()).toBe(text);
+  });
+
+  test('the open list marks the language in use, and the mark follows a choice', async () => {
+    set__device_language('fr-FR');
+    await open_settings();
+    fireEvent.press(screen.getByTestId('settings.language.dropdown'));
+    await act(async () => {});
+    const marked = () =>
+      screen
+        .queryAllByTestId(/^settings\.language\.option\.[^.]+\.mark$/, { includeHiddenElements: true })
+        .map((mark) => mark.props.testID);
+    expect(marked()).toEqual(['settings.language.option.fr-FR.mark']);
+    fireEvent.press(screen.getByTestId('settings.language.option.en-US'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('settings.language.dropdown'));
+    await act(async () => {});
+    expect(marked()).toEqual(['settings.language.option.en-US.mark']);
   });
 
   test('choosing French stores it, redraws the screen in French and records a second screen view', async () => {

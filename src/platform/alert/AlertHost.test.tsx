@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alert_store__clear } from './alert_store';
+import { first_focused_button } from './AlertHost';
+import type { alert_button } from './types';
 
 type web_alert = typeof import('./index');
 const { AlertHost, show_alert } = jest.requireActual<web_alert>('./index.ts');
@@ -71,5 +73,22 @@ describe('AlertHost on the web', () => {
     expect(card.props.testID).toBe('alert.card');
     expect(card.props['aria-modal']).toBe(true);
     expect(card).toHaveAccessibleName(name);
+  });
+});
+
+describe('the button a dialog focuses first', () => {
+  test.each<[string, alert_button[], number]>([
+    [
+      '"Cancel" after "Yes"',
+      [
+        { text: 'Yes', style: 'destructive' },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      1,
+    ],
+    ['"Cancel" first', [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes' }], 0],
+    ['no cancel button', [{ text: 'OK' }, { text: 'Later' }], 0],
+  ])('%s: button %d', (_, buttons, index) => {
+    expect(first_focused_button(buttons)).toBe(index);
   });
 });

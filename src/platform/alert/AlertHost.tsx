@@ -7,6 +7,7 @@ import {
   alert_store__press,
   alert_store__subscribe,
 } from './alert_store';
+import type { alert_button } from './types';
 import { get_colors } from '@/ui/theme';
 
 const colors = get_colors();
@@ -16,12 +17,14 @@ export function AlertHost() {
   const alert = useSyncExternalStore(alert_store__subscribe, alert_store__current, alert_store__current);
   const buttons = useRef<(View | null)[]>([]);
   const alert_id = alert?.id;
+  const focus_at = useRef(0);
+  focus_at.current = alert === null ? 0 : first_focused_button(alert.buttons);
 
-  // The dialog takes the focus on its first button, and Tab and Shift+Tab go round its buttons only, so
+  // The dialog takes the focus on its safe choice ("Cancel") when it has one, else on its first button, and Tab and Shift+Tab go round its buttons only, so
   // the page behind it cannot be reached from the keyboard while it is up.
   useEffect(() => {
     if (alert_id === undefined || typeof document === 'undefined') return;
-    focus_element(buttons.current[0]);
+    focus_element(buttons.current[focus_at.current]);
     const keep_focus_inside = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const shown = buttons.current.filter((button) => button !== null);
@@ -78,6 +81,12 @@ export function AlertHost() {
 }
 
 function ignore(): void {}
+
+/** Where the focus starts: the cancel button when there is one, so Enter never deletes by surprise. */
+export function first_focused_button(buttons: readonly Pick<alert_button, 'style'>[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  return cancel === -1 ? 0 : cancel;
+}
 
 /** Focuses a drawn element on the web (a DOM element there); elsewhere nothing happens. */
 function focus_element(element: View | null | undefined): void {

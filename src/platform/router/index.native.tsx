@@ -12,3 +12,8 @@ export function AppRouter({ initial_path, future, children }: app_router_props) 
     </NativeRouter>
   );
 }
+
+/** Whether the screen shown is the first entry of the history: the in-memory history keys it "default". */
+export function router__is_first_entry(location_key: string): boolean {
+  return location_key === 'default';
+}

@@ -30,3 +30,8 @@ export function AppRouter({ future, children }: app_router_props) {
     </Router>
   );
 }
+
+/** Whether the screen shown is the app's first entry on this page, so that a step back would leave nothing. */
+export function router__is_first_entry(_location_key: string): boolean {
+  return the_page_history().is_first_entry;
+}

@@ -114,6 +114,25 @@ describe('the page history', () => {
     expect(history.location).toMatchObject({ pathname: '/Information', state: { from: 'test' } });
   });
 
+  it('knows whether the screen shown is the first entry of the app, through pushes, Back, a replace and a reload', async () => {
+    load_page('/Games/Pick/11');
+    const history = create_page_history(window);
+    const stop = history.listen(() => {});
+    expect(history.is_first_entry).toBe(true);
+    history.push('/Games/Details/11');
+    expect(history.is_first_entry).toBe(false);
+    history.replace('/');
+    expect(history.is_first_entry).toBe(false);
+    window.history.back();
+    await popstates();
+    expect(history.location.pathname).toBe('/Games/Pick/11');
+    expect(history.is_first_entry).toBe(true);
+    history.replace('/Games/Details/11');
+    expect(history.is_first_entry).toBe(true);
+    expect(create_page_history(window).is_first_entry).toBe(true);
+    stop();
+  });
+
   it('stops listening to the page once its last listener has gone', async () => {
     load_page('/');
     const history = create_page_history(window);

@@ -22,6 +22,8 @@ export type history_update = { action: NavigationType; location: Location };
 export type page_history = {
   readonly action: NavigationType;
   readonly location: Location;
+  /** Whether the entry shown is the app's first one on this page (opened from a link, a new tab, a reload of it). */
+  readonly is_first_entry: boolean;
   /** Called after every change of location, whether the app or the browser made it. */
   listen(listener: (update: history_update) => void): () => void;
   push(to: To, state?: unknown): void;
@@ -30,8 +32,11 @@ export type page_history = {
   createHref(to: To): string;
 };
 
-/** The state the app keeps in each of its entries of the page's history. */
-type entry_state = { drawmancer_key: string; usr: unknown };
+/**
+ * The state the app keeps in each of its entries of the page's history: its key, its place among the app's
+ * entries (0 for the first; absent in entries written before the place was kept) and the router's state.
+ */
+type entry_state = { drawmancer_key: string; drawmancer_index?: number; usr: unknown };
 
 export const guard_state = { drawmancer_guard: true } as const;
 
@@ -49,6 +54,11 @@ function is_guard(state: unknown): boolean {
 
 function new_key(): string {
   return Math.random().toString(36).slice(2, 10);
+}
+
+/** The place of an entry pushed after the given one; unknown after an entry of unknown place. */
+function index_after(entry: entry_state): number | undefined {
+  return entry.drawmancer_index === undefined ? undefined : entry.drawmancer_index + 1;
 }
 
 function href_of(to: To): string {
@@ -73,7 +83,7 @@ export function create_page_history(page: history_page): page_history {
   if (is_entry(page.history.state)) {
     current = page.history.state;
   } else {
-    current = { drawmancer_key: new_key(), usr: null };
+    current = { drawmancer_key: new_key(), drawmancer_index: 0, usr: null };
     page.history.replaceState(guard_state, '');
     page.history.pushState(current, '');
   }
@@ -95,7 +105,7 @@ export function create_page_history(page: history_page): page_history {
       current = state;
     } else {
       // An entry the app did not make (an anchor link): it becomes one of the app's.
-      current = { drawmancer_key: new_key(), usr: null };
+      current = { drawmancer_key: new_key(), drawmancer_index: index_after(current), usr: null };
       page.history.replaceState(current, '');
     }
     action = NavigationType.Pop;
@@ -104,7 +114,8 @@ export function create_page_history(page: history_page): page_history {
   };
 
   const change = (kind: NavigationType.Push | NavigationType.Replace, to: To, state: unknown) => {
-    current = { drawmancer_key: new_key(), usr: state ?? null };
+    const index = kind === NavigationType.Push ? index_after(current) : current.drawmancer_index;
+    current = { drawmancer_key: new_key(), drawmancer_index: index, usr: state ?? null };
     const href = href_of(to);
     if (kind === NavigationType.Push) page.history.pushState(current, '', href);
     else page.history.replaceState(current, '', href);
@@ -119,6 +130,9 @@ export function create_page_history(page: history_page): page_history {
     },
     get location() {
       return location;
+    },
+    get is_first_entry() {
+      return current.drawmancer_index === 0;
     },
     listen(listener) {
       if (listeners.size === 0) page.addEventListener('popstate', on_pop);

@@ -8,3 +8,6 @@ export type app_router_props = {
   future: NativeRouterProps['future'];
   children?: ReactNode;
 };
+
+/** Whether the location of this key is the first entry of the history (a step back would leave nothing). */
+export type router__is_first_entry = (location_key: string) => boolean;
