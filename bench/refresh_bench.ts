@@ -15,7 +15,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { refresh_results, type refresh_report } from '../server/results/refresh';
+import { refresh_results, type refresh_report } from '../server/winning_numbers/refresh';
 import { start_fake_portal } from '../server/testing/portal_exports';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));

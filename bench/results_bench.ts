@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { bundled_source_dir, import_results } from '../server/results/import';
+import { bundled_source_dir, import_results } from '../server/winning_numbers/import';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));
 

@@ -12,9 +12,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { event_row, stored_pick_row } from '../server/stores/store';
-import type { count_entry, recent_draw, trend_period } from '../server/results/documents';
+import type { count_entry, recent_draw, trend_period } from '../server/winning_numbers/build_documents';
 import { pick_fields, server_pick_fields } from '../server/pick_record';
-import { default_documents_dir, document_file } from '../server/results/import';
+import { default_documents_dir, document_file } from '../server/winning_numbers/import';
 import { start_server, type running_server } from '../server/testing/test_server';
 import { launch_chromium } from '../scripts/chromium';
 import { repository_root, web_dir } from '../scripts/web_build';

@@ -21,7 +21,7 @@ import {
 import { next_expected_draw } from '../src/checking/results_margin';
 import { paths } from '../src/routing/paths';
 import { saved_picks_key } from '../src/picks/saved_picks_keys';
-import { default_documents_dir, document_file } from '../server/results/import';
+import { default_documents_dir, document_file } from '../server/winning_numbers/import';
 import { start_server } from '../server/testing/test_server';
 import { web_dir } from '../scripts/web_build';
 import {

@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
 
-import { default_documents_dir, ensure_results_documents } from '../server/results/import';
+import { default_documents_dir, ensure_results_documents } from '../server/winning_numbers/import';
 import { ensure_web_build, repository_root, web_dir } from './web_build';
 
 /** The line the service prints once it listens. */

@@ -25,7 +25,7 @@ import { pages_plugin } from './plugins/pages';
 import { rate_limits_plugin } from './plugins/rate_limits';
 import { uploads_plugin } from './plugins/uploads';
 import { request_logger } from './request_logger';
-import { make_results_status } from './results/results_status';
+import { make_results_status } from './winning_numbers/results_status';
 import { pick_body_limit, server_defaults, type server_options } from './server_options';
 import { open_store } from './stores/open_store';
 import { fastify_trust_proxy, trusted_peer } from './trust_proxy';

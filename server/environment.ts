@@ -86,7 +86,7 @@ function request_log(env: environment, name: string): NonNullable<server_options
   return value;
 }
 
-/** The winning numbers refresh: from where, and how often (see server/results/refresher.ts). */
+/** The winning numbers refresh: from where, and how often (see server/winning_numbers/refresher.ts). */
 export interface results_refresh_settings {
   /** The open data portal's base address; null refreshes nothing. */
   portal_url: string | null;

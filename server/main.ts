@@ -49,7 +49,7 @@
 import { build_server } from './app';
 import { database_start_error } from './stores/store';
 import { read_environment, setting_error } from './environment';
-import { start_results_refresher } from './results/refresher';
+import { start_results_refresher } from './winning_numbers/refresher';
 
 async function main() {
   const settings = read_environment();

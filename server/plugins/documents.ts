@@ -5,7 +5,7 @@
 import fs from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import { error_schema, not_found } from '../errors';
-import { refreshed_documents_dir } from '../results/results_folder';
+import { refreshed_documents_dir } from '../winning_numbers/results_folder';
 import { read_remote_config, remote_config_defaults, remote_config_error } from '../remote_config';
 import { document_cache_control, send_file_inside } from '../static_files';
 

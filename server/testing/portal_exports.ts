@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { bundled_source_dir } from '../results/import';
+import { bundled_source_dir } from '../winning_numbers/import';
 
 const bundled = (file: string) => fs.readFileSync(path.join(bundled_source_dir, file), 'utf8');
 const pad = (text: string) => text.trim().padStart(2, '0');

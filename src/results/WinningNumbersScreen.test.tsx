@@ -169,7 +169,9 @@ test.each([
   await open_screen(11);
   expect(screen.getByTestId('winning_numbers.title')).toBeTruthy();
   expect(screen.queryByTestId('ui.loading')).toBeNull();
-  expect(screen.getByTestId('winning_numbers.failed.message')).toHaveTextContent('The results could not be loaded.');
+  expect(screen.getByTestId('winning_numbers.failed.message')).toHaveTextContent(
+    'The results could not be loaded.',
+  );
   expect(console.log).toHaveBeenCalledTimes(1);
 });
 
@@ -179,7 +181,9 @@ test('a request that never answers (offline, the network silent) ends in the sam
   expect(screen.getByTestId('ui.loading')).toBeTruthy();
   await advance(document_timeout_ms);
   expect(screen.queryByTestId('ui.loading')).toBeNull();
-  expect(screen.getByTestId('winning_numbers.failed.message')).toHaveTextContent('The results could not be loaded.');
+  expect(screen.getByTestId('winning_numbers.failed.message')).toHaveTextContent(
+    'The results could not be loaded.',
+  );
   console_spy.log.mockClear();
 });
 

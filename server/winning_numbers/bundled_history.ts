@@ -6,7 +6,7 @@ import path from 'node:path';
 import { results_formats } from './formats';
 import { bundled_source_dir } from './import';
 import type { draw } from './matrices';
-import { read_results_file } from './results';
+import { read_results_file } from './read_results_file';
 
 /** The bundled files' names, sizes and modification times: a new copy changes it. */
 export function bundled_fingerprint(source_dir = bundled_source_dir): string {

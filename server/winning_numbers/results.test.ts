@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { build_recent } from './documents';
+import { build_recent } from './build_documents';
 import { results_formats, type results_format } from './formats';
 import { current_matrix_of, games, matrices } from './matrices';
-import { read_results_file, results_file_error } from './results';
+import { read_results_file, results_file_error } from './read_results_file';
 
 const data_dir = path.join(__dirname, 'data');
 

@@ -1,4 +1,4 @@
-import { build_recent, build_trends, format_document, new_york_moment } from './documents';
+import { build_recent, build_trends, format_document, new_york_moment } from './build_documents';
 import { games, type draw } from './matrices';
 
 /** Draws of one game, oldest first, one per day from `first_date`. */

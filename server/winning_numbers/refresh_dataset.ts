@@ -4,13 +4,13 @@
 
 import type { game } from '@/catalog/records';
 import { bundled_draws } from './bundled_history';
-import { build_recent, build_trends, format_document } from './documents';
+import { build_recent, build_trends, format_document } from './build_documents';
 import type { fetched_source } from './fetch_source';
 import { document_file, write_atomically } from './import';
 import { ended_games, games, type draw } from './matrices';
 import { merge_draws } from './merge_draws';
 import type { portal_dataset } from './portal_formats';
-import { read_results_file, results_file_error } from './results';
+import { read_results_file, results_file_error } from './read_results_file';
 import * as folder from './results_folder';
 import { new_draw_check } from './new_draw_check';
 

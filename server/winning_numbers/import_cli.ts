@@ -5,8 +5,8 @@
  *   npm run results:import -- [--source-url <address>] [--source-dir <folder>] [--documents-dir <folder>]
  *
  *   --source-url      an operator's copy of the same exports (<address>/powerball.csv and so on); also
- *                     DRAWMANCER_RESULTS_SOURCE_URL. Without it the copies in server/results/data/ are read.
- *   --source-dir      a folder holding the exports, instead of server/results/data/
+ *                     DRAWMANCER_RESULTS_SOURCE_URL. Without it the copies in server/winning_numbers/data/ are read.
+ *   --source-dir      a folder holding the exports, instead of server/winning_numbers/data/
  *   --documents-dir   where winning_numbers/ is written; also DRAWMANCER_DOCUMENTS_DIR, default
  *                     server/documents
  */

@@ -1,4 +1,4 @@
-// The results import: reads the exports (the copies kept in server/results/data/, or an operator's copy of
+// The results import: reads the exports (the copies kept in server/winning_numbers/data/, or an operator's copy of
 // the same files at an address), and writes each game's recent.json and trends.json below
 // <documents>/winning_numbers/<id>/. A file that cannot be had or read leaves its games' documents as
 // they were; rows that cannot be read are reported and left out.
@@ -6,11 +6,11 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { build_recent, build_trends, format_document } from './documents';
+import { build_recent, build_trends, format_document } from './build_documents';
 import { fetch_text } from './fetch_source';
 import { results_formats, type results_format } from './formats';
 import { current_matrix_of, games, type draw } from './matrices';
-import { read_results_file, results_file_error, type import_problem } from './results';
+import { read_results_file, results_file_error, type import_problem } from './read_results_file';
 
 export const repository_root = path.resolve(__dirname, '..', '..');
 /** The copies of the exports kept with the service. */

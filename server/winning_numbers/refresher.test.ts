@@ -156,7 +156,7 @@ test('results:update prints one line per game and exits with 1 when one was kept
       [
         '--import',
         'tsx',
-        path.join('server', 'results', 'update_cli.ts'),
+        path.join('server', 'winning_numbers', 'update_cli.ts'),
         '--data-dir',
         path.join(root, 'data'),
       ],

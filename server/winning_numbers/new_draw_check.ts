@@ -2,7 +2,7 @@
 // game is drawn, and not later than now.
 
 import type { game } from '@/catalog/records';
-import { recent_entry } from './documents';
+import { recent_entry } from './build_documents';
 import { games, type draw } from './matrices';
 import { new_york_day_of } from './schedule';
 

@@ -149,7 +149,7 @@ test('npm run results:import takes the address and fails when a file could not b
   const run = await new Promise<{ code: number | null; output: string }>((resolve) => {
     execFile(
       process.execPath,
-      ['--import', 'tsx', 'server/results/import_cli.ts', '--documents-dir', documents],
+      ['--import', 'tsx', 'server/winning_numbers/import_cli.ts', '--documents-dir', documents],
       { cwd: repository_root, env: { ...process.env, DRAWMANCER_RESULTS_SOURCE_URL: base_url } },
       (error, stdout, stderr) =>
         resolve({ code: error ? (error.code as number) : 0, output: stdout + stderr }),

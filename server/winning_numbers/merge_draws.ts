@@ -3,7 +3,7 @@
 // stored and reported.
 
 import { matrix_on, type draw, type line_form } from './matrices';
-import { compare_draws, draw_key } from './results';
+import { compare_draws, draw_key } from './read_results_file';
 
 function same_line(a: readonly number[], b: readonly number[], form: line_form | null): boolean {
   if (a.length !== b.length) return false;

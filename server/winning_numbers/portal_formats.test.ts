@@ -5,7 +5,7 @@ import { bundled_source_dir } from './import';
 import { games, type draw } from './matrices';
 import { same_drawn_numbers } from './merge_draws';
 import { portal_datasets, portal_export_address } from './portal_formats';
-import { read_results_file } from './results';
+import { read_results_file } from './read_results_file';
 
 const fixtures = path.resolve(__dirname, '..', 'testing', 'fixtures');
 const dataset = (id: string) => portal_datasets.find((candidate) => candidate.id === id)!;
