@@ -243,6 +243,8 @@ const rows: row[] = [
   // (In French a draw is a "tirage"; a player's pick is a "sélection".)
   ['Skip', 'Skip', 'Passer'],
   ['Numbers taken: {count}', 'Numbers taken: {count}', 'Numéros pris : {count}'],
+  ['Next draw: {date}', 'Next draw: {date}', 'Prochain tirage : {date}'],
+  ['Estimated jackpot for {date}', 'Estimated jackpot for {date}', 'Jackpot estimé du tirage du {date}'],
   // end of the tickets block
 ];
 

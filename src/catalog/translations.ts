@@ -164,6 +164,8 @@ export const translation_inputs = {
   'Rate the app': 'Rate the app',
   Skip: 'Skip',
   'Numbers taken: {count}': 'Numbers taken: {count}',
+  'Next draw: {date}': 'Next draw: {date}',
+  'Estimated jackpot for {date}': 'Estimated jackpot for {date}',
   // end of the tickets block
 } as const;
 
