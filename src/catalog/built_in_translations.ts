@@ -245,6 +245,33 @@ const rows: row[] = [
   ['Numbers taken: {count}', 'Numbers taken: {count}', 'Numéros pris : {count}'],
   ['Next draw: {date}', 'Next draw: {date}', 'Prochain tirage : {date}'],
   ['Estimated jackpot for {date}', 'Estimated jackpot for {date}', 'Jackpot estimé du tirage du {date}'],
+  ['Line 1', 'Line 1', 'Ligne 1'],
+  ['Line 2', 'Line 2', 'Ligne 2'],
+  [
+    '{line}: this line is full ({picks})',
+    '{line}: this line is full ({picks})',
+    '{line} : cette ligne est complète ({picks})',
+  ],
+  [
+    '{line}: {count} of {picks} chosen',
+    '{line}: {count} of {picks} chosen',
+    '{line} : {count} sur {picks} choisis',
+  ],
+  [
+    '{line}: {number} is already on this line',
+    '{line}: {number} is already on this line',
+    '{line} : le {number} est déjà sur cette ligne',
+  ],
+  [
+    '{line}: {number} is not between {start} and {end}',
+    '{line}: {number} is not between {start} and {end}',
+    "{line} : le {number} n'est pas entre {start} et {end}",
+  ],
+  [
+    'A box play needs digits that are not all the same',
+    'A box play needs digits that are not all the same',
+    'Un jeu « box » demande des chiffres qui ne sont pas tous identiques',
+  ],
   // end of the tickets block
 ];
 

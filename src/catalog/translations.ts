@@ -166,6 +166,13 @@ export const translation_inputs = {
   'Numbers taken: {count}': 'Numbers taken: {count}',
   'Next draw: {date}': 'Next draw: {date}',
   'Estimated jackpot for {date}': 'Estimated jackpot for {date}',
+  'Line 1': 'Line 1',
+  'Line 2': 'Line 2',
+  '{line}: this line is full ({picks})': '{line}: this line is full ({picks})',
+  '{line}: {count} of {picks} chosen': '{line}: {count} of {picks} chosen',
+  '{line}: {number} is already on this line': '{line}: {number} is already on this line',
+  '{line}: {number} is not between {start} and {end}': '{line}: {number} is not between {start} and {end}',
+  'A box play needs digits that are not all the same': 'A box play needs digits that are not all the same',
   // end of the tickets block
 } as const;
 
