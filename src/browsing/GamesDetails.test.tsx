@@ -31,7 +31,7 @@ async function open_details(id: string | number) {
 const actions = () => screen.queryAllByTestId(/^details\.action\./).map((action) => action.props.testID);
 
 describe('the details screen', () => {
-  test('Mega Millions: days, both lines, the jackpot and all six actions', async () => {
+  test('Mega Millions: days, both lines, the jackpot and all eight actions', async () => {
     web_client_fake.on('GET', details_url(10), () => ({ json: { current_jackpot: 345000000 } }));
     await open_details(10);
     expect(screen.getByTestId('header.name')).toHaveTextContent('Mega Millions');
@@ -47,6 +47,8 @@ describe('the details screen', () => {
       'details.action.all_picks',
       'details.action.pick_counts',
       'details.action.winning_numbers',
+      'details.action.check_ticket',
+      'details.action.tickets',
       'details.action.trends',
     ]);
     expect(screen.getByTestId('details.action.pick')).toHaveTextContent('Pick Numbers');
@@ -58,6 +60,8 @@ describe('the details screen', () => {
     ['all_picks', paths.game_all_picks(10)],
     ['pick_counts', paths.game_pick_counts(10)],
     ['winning_numbers', paths.winning_numbers(10)],
+    ['check_ticket', paths.game_check_ticket(10)],
+    ['tickets', paths.game_tickets(10)],
     ['trends', paths.winning_number_trends(10)],
   ])('the action %s goes to %s', async (name, path) => {
     await open_details(10);
@@ -71,7 +75,11 @@ describe('the details screen', () => {
       { winning_numbers__recent_url: '', winning_numbers__trends_url: 'http://x/t.json' },
       ['trends'],
     ],
-    ['recent only', { winning_numbers__recent_url: 'http://x/r.json' }, ['winning_numbers']],
+    [
+      'recent only',
+      { winning_numbers__recent_url: 'http://x/r.json' },
+      ['winning_numbers', 'check_ticket', 'tickets'],
+    ],
     ['neither', { winning_numbers__recent_url: '', winning_numbers__trends_url: '' }, []],
   ])('a game with %s shows those documents\u2019 actions', async (_, urls, extra) => {
     set__games([make_game({ id: 5, analyze_results: 1, ...urls })]);
