@@ -302,6 +302,12 @@ const rows: row[] = [
   ['Ticket deleted', 'Ticket deleted', 'Billet supprimé'],
   ['Undo', 'Undo', 'Annuler'],
   ['No tickets yet for this game', 'No tickets yet for this game', "Aucun billet pour ce jeu pour l'instant"],
+  ['I played these', 'I played these', "J'ai joué ces numéros"],
+  [
+    'Ticket saved for the draw of {date}',
+    'Ticket saved for the draw of {date}',
+    'Billet enregistré pour le tirage du {date}',
+  ],
   // end of the tickets block
 ];
 

@@ -195,6 +195,8 @@ export const translation_inputs = {
   'Ticket deleted': 'Ticket deleted',
   Undo: 'Undo',
   'No tickets yet for this game': 'No tickets yet for this game',
+  'I played these': 'I played these',
+  'Ticket saved for the draw of {date}': 'Ticket saved for the draw of {date}',
   // end of the tickets block
 } as const;
 

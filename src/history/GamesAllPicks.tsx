@@ -32,6 +32,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { picks_by_day, picks_count, without_pick, type day_section } from './pick_lists';
 import { part_heading } from '@/ui/headings';
+import { PlayedThese } from '@/tickets/PlayedThese';
 
 const no_sections: day_section[] = [];
 
@@ -83,6 +84,7 @@ const PickRow = memo(function PickRow({ game, saved, context, on_delete }: PickR
             {pick_result_line(game, check, context.has_table)}
           </AppText>
         ) : null}
+        <PlayedThese game={game} pick={saved} testID={`all_picks.pick.${saved.ts}.played`} />
       </View>
       <Pressable
         onPress={() => on_delete(saved)}

@@ -36,6 +36,7 @@ import { number_of_rounds_of } from './run_rules';
 import { ScanLines } from './ScanLines';
 import { TapPick } from './TapPick';
 import { TapPickInfinite } from './TapPickInfinite';
+import { PlayedThese } from '@/tickets/PlayedThese';
 import { completion_vibration_pattern } from './vibration_patterns';
 import { paths } from '@/routing/paths';
 import { useShown } from '@/hooks/use_shown';
@@ -242,22 +243,26 @@ export function GamesPick() {
               {state.run_picks.length > 1 ? (
                 // A run of several picks: every one of them as saved, the newest last.
                 state.run_picks.map((saved, index) => (
-                  <PickResults
-                    key={index}
-                    game={game}
-                    first_line_picks={saved.first_line}
-                    second_line_picks={saved.second_line}
-                    testID={`pick.completion.picks.${index}`}
-                  />
+                  <View key={index}>
+                    <PickResults
+                      game={game}
+                      first_line_picks={saved.first_line}
+                      second_line_picks={saved.second_line}
+                      testID={`pick.completion.picks.${index}`}
+                    />
+                    <PlayedThese game={game} pick={saved} testID={`pick.completion.picks.${index}.played`} />
+                  </View>
                 ))
               ) : state.item !== null && number_of_rounds === 1 ? (
-                <PickResults
-                  key={state.items_completed}
-                  game={game}
-                  first_line_picks={state.item.first_line}
-                  second_line_picks={state.item.second_line}
-                  testID="pick.completion.balls"
-                />
+                <View key={state.items_completed}>
+                  <PickResults
+                    game={game}
+                    first_line_picks={state.item.first_line}
+                    second_line_picks={state.item.second_line}
+                    testID="pick.completion.balls"
+                  />
+                  <PlayedThese game={game} pick={state.item} testID="pick.completion.played" />
+                </View>
               ) : null}
               <AppText
                 preset="screen_title"

@@ -14,7 +14,10 @@ import { paths, route_patterns } from '@/routing/paths';
 import { web_client_fake } from '../../test/fakes';
 import { advance } from '../../test/timers';
 
+import { built_in_games } from '@/catalog/games';
+
 import { CheckTicketScreen } from './CheckTicketScreen';
+import { PlayedThese } from './PlayedThese';
 import { MyTicketsScreen } from './MyTicketsScreen';
 import { tickets__load_all, tickets__save } from './ticket_store';
 import { undo_shown_ms } from './UndoBar';
@@ -170,4 +173,57 @@ test('My Tickets: a deleted ticket goes at once and "Undo" brings it back; witho
   });
   expect(screen.queryByTestId('tickets.undo_bar')).toBeNull();
   expect((await tickets__load_all()).map((one) => one.id)).toEqual(['newer']);
+});
+
+describe('"I played these"', () => {
+  const game_of = (id: number) => built_in_games.find((one) => one.id === id)!;
+
+  test('a pick becomes a one-line ticket for the next draw after now, shown on My Tickets', async () => {
+    render(
+      <PlayedThese
+        game={game_of(11)}
+        pick={{ first_line: [3, 9, 27, 44, 61], second_line: [8] }}
+        testID="played"
+      />,
+    );
+    await press('played');
+    const [saved] = await tickets__load_all();
+    // Monday 10 August 2026 at noon UTC: the next Powerball draw is that night, 22:59 in New York.
+    expect(saved).toMatchObject({
+      game_id: 11,
+      lines: [{ first_line: [3, 9, 27, 44, 61], second_line: [8] }],
+      play: null,
+      draws: [Date.parse('2026-08-10T22:59:00-04:00')],
+    });
+    expect(text_of('played.saved')).toMatch(/^Ticket saved for the draw of (Mon Aug 10|Tue Aug 11), \d/);
+    expect(screen.queryByTestId('played')).toBeNull();
+  });
+
+  test('a digit pick is played straight', async () => {
+    render(
+      <PlayedThese game={game_of(103)} pick={{ first_line: [4, 4, 1], second_line: [] }} testID="played" />,
+    );
+    await press('played');
+    const [saved] = await tickets__load_all();
+    expect(saved.play).toBe('straight');
+    expect(saved.lines).toEqual([{ first_line: [4, 4, 1], second_line: [] }]);
+  });
+
+  test.each([
+    [
+      'a game without results',
+      { ...built_in_games[0], winning_numbers__recent_url: '' },
+      [1, 2, 3, 4, 5],
+      [6],
+    ],
+    [
+      'a pick that is not a whole line (Tap Pick Infinite)',
+      built_in_games.find((one) => one.id === 11)!,
+      [7],
+      [],
+    ],
+  ])('not offered for %s', async (_, shown, first_line, second_line) => {
+    render(<PlayedThese game={shown} pick={{ first_line, second_line }} testID="played" />);
+    expect(screen.queryByTestId('played')).toBeNull();
+  });
 });
