@@ -308,6 +308,12 @@ const rows: row[] = [
     'Ticket saved for the draw of {date}',
     'Billet enregistré pour le tirage du {date}',
   ],
+  ['Ticket results', 'Ticket results', 'Résultats des billets'],
+  [
+    'Results of the {game} draw of {date} are in',
+    'Results of the {game} draw of {date} are in',
+    'Les résultats du tirage {game} du {date} sont disponibles',
+  ],
   // end of the tickets block
 ];
 

@@ -197,6 +197,8 @@ export const translation_inputs = {
   'No tickets yet for this game': 'No tickets yet for this game',
   'I played these': 'I played these',
   'Ticket saved for the draw of {date}': 'Ticket saved for the draw of {date}',
+  'Ticket results': 'Ticket results',
+  'Results of the {game} draw of {date} are in': 'Results of the {game} draw of {date} are in',
   // end of the tickets block
 } as const;
 

@@ -17,6 +17,8 @@ export const preference_names = {
   notifications__daily_reminder__time: 'notifications__daily_reminder__time',
   /** "true" or "false": whether picks are uploaded and usage events sent; only "false" stops them. */
   statistics__allow: 'statistics__allow',
+  /** "true" or "false": the notification that a ticket's results are in; only "false" turns it off. */
+  notifications__ticket_results__enabled: 'notifications__ticket_results__enabled',
 } as const;
 
 export type preference_name = keyof typeof preference_names;

@@ -23,6 +23,7 @@ import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { TicketCard } from './TicketCard';
+import { ticket_notifications__sync } from './ticket_notifications';
 import { tickets__delete, tickets__load_by_game, tickets__save, type ticket } from './ticket_store';
 import { UndoBar } from './UndoBar';
 
@@ -54,6 +55,7 @@ function MyTickets({ game }: { game: game }) {
     (gone: ticket) => {
       void tickets__delete(gone.id).then(
         () => {
+          void ticket_notifications__sync();
           if (!shown.current) return;
           change((tickets) => tickets.filter((one) => one.id !== gone.id));
           set_deleted(gone);
@@ -70,6 +72,7 @@ function MyTickets({ game }: { game: game }) {
     set_deleted(null);
     void tickets__save(restored).then(
       () => {
+        void ticket_notifications__sync();
         if (!shown.current) return;
         change((tickets) => [...tickets, restored].sort((a, b) => b.saved_at - a.saved_at));
       },
