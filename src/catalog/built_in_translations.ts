@@ -314,6 +314,9 @@ const rows: row[] = [
     'Results of the {game} draw of {date} are in',
     'Les résultats du tirage {game} du {date} sont disponibles',
   ],
+  ['Copy', 'Copy', 'Copier'],
+  ['Copied', 'Copied', 'Copié'],
+  ['The text could not be copied.', 'The text could not be copied.', "Le texte n'a pas pu être copié."],
   // end of the tickets block
 ];
 

@@ -199,6 +199,9 @@ export const translation_inputs = {
   'Ticket saved for the draw of {date}': 'Ticket saved for the draw of {date}',
   'Ticket results': 'Ticket results',
   'Results of the {game} draw of {date} are in': 'Results of the {game} draw of {date} are in',
+  Copy: 'Copy',
+  Copied: 'Copied',
+  'The text could not be copied.': 'The text could not be copied.',
   // end of the tickets block
 } as const;
 
