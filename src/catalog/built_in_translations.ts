@@ -317,6 +317,7 @@ const rows: row[] = [
   ['Copy', 'Copy', 'Copier'],
   ['Copied', 'Copied', 'Copié'],
   ['The text could not be copied.', 'The text could not be copied.', "Le texte n'a pas pu être copié."],
+  ['No picks yet for this game', 'No picks yet for this game', "Aucune sélection pour ce jeu pour l'instant"],
   // end of the tickets block
 ];
 

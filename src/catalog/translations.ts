@@ -202,6 +202,7 @@ export const translation_inputs = {
   Copy: 'Copy',
   Copied: 'Copied',
   'The text could not be copied.': 'The text could not be copied.',
+  'No picks yet for this game': 'No picks yet for this game',
   // end of the tickets block
 } as const;
 

@@ -33,6 +33,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 import { picks_by_day, picks_count, without_pick, type day_section } from './pick_lists';
 import { part_heading } from '@/ui/headings';
 import { PlayedThese } from '@/tickets/PlayedThese';
+import { NoPicksYet } from './NoPicksYet';
 
 const no_sections: day_section[] = [];
 
@@ -161,6 +162,11 @@ export function GamesAllPicks() {
         >
           {get_translation('The results could not be loaded.')}
         </AppText>
+      ) : null}
+      {read.status === 'loaded' && picks_count(sections) === 0 ? (
+        <View style={common.primary_screen_view_padding}>
+          <NoPicksYet game_id={shown_game.id} testID="all_picks.none" />
+        </View>
       ) : null}
       {read.status === 'loading' ? (
         <LoadingSpinner />
