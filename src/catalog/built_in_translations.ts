@@ -318,6 +318,8 @@ const rows: row[] = [
   ['Copied', 'Copied', 'Copié'],
   ['The text could not be copied.', 'The text could not be copied.', "Le texte n'a pas pu être copié."],
   ['No picks yet for this game', 'No picks yet for this game', "Aucune sélection pour ce jeu pour l'instant"],
+  ['Search games', 'Search games', 'Rechercher un jeu'],
+  ['No game matches', 'No game matches', 'Aucun jeu ne correspond'],
   // end of the tickets block
 ];
 

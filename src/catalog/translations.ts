@@ -203,6 +203,8 @@ export const translation_inputs = {
   Copied: 'Copied',
   'The text could not be copied.': 'The text could not be copied.',
   'No picks yet for this game': 'No picks yet for this game',
+  'Search games': 'Search games',
+  'No game matches': 'No game matches',
   // end of the tickets block
 } as const;
 
