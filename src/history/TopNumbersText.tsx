@@ -23,7 +23,10 @@ export function TopNumbersText({ text }: { text: string }) {
   const colors = get_colors();
   const shown = useShown();
   const [said, set_said] = useState<string | null>(null);
+  // The height the text takes once laid out (long lines wrap): the box grows to it.
+  const [content_height, set_content_height] = useState(0);
   const lines = text_lines(text);
+  const least_height = f(font_size) * line_height * lines;
   const copy = () => {
     share__copy(text).then(
       () => {
@@ -44,8 +47,10 @@ export function TopNumbersText({ text }: { text: string }) {
             color: colors.text_field_color,
             fontSize: f(font_size),
             lineHeight: f(font_size) * line_height,
-            minHeight: f(font_size) * line_height * lines,
+            minHeight: least_height,
+            height: Math.max(least_height, content_height),
           }}
+          onContentSizeChange={(event) => set_content_height(Math.ceil(event.nativeEvent.contentSize.height))}
           defaultValue={text}
           multiline
           numberOfLines={lines}

@@ -2,7 +2,7 @@
 // numbers (for a game of digits, the digits and the play), chooses its draw (the next one unless told
 // otherwise, any published one, or several in a row) and saves it; My Tickets then shows its results.
 
-import { useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
@@ -17,6 +17,7 @@ import { useRecentDraws } from '@/hooks/use_recent_draws';
 import { useScreenGame } from '@/hooks/use_screen_game';
 import { useShown } from '@/hooks/use_shown';
 import { paths } from '@/routing/paths';
+import { track__screen_view } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
@@ -33,6 +34,9 @@ import type { game } from '@/catalog/records';
 
 export function CheckTicketScreen() {
   const shown_game = useScreenGame();
+  useEffect(() => {
+    void track__screen_view('CheckTicketScreen');
+  }, []);
   if (shown_game === null) return <GameNotFound screen="ticket" />;
   return <TicketEntry key={shown_game.id} game={shown_game} />;
 }
@@ -68,7 +72,8 @@ function TicketEntry({ game }: { game: game }) {
     const lines = lines_to_save(state, game);
     const option = options[chosen_draw];
     if (!Array.isArray(lines)) {
-      set_save_problem(line_problem_text(game, lines));
+      set_save_problem(null);
+      dispatch({ type: 'refuse', problem: lines });
       return;
     }
     if (option === undefined) {

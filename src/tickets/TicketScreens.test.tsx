@@ -72,9 +72,10 @@ test('Powerball: the grid refuses what the line cannot hold; the ticket for a pu
   await press('ticket.part.first');
   await press('ticket.grid.first.33');
   expect(message()).toBe('Line 1: this line is full (5)');
-  await press('ticket.part.second');
+  // Saving now says what saving lacks, in place of the message before.
   await press('ticket.save');
   expect(message()).toBe('Powerball: 0 of 1 chosen');
+  await press('ticket.part.second');
   await press('ticket.grid.second.25');
   expect(message()).toBeNull();
 

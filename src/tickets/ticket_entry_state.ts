@@ -30,7 +30,9 @@ export type entry_action =
   | { type: 'clear_line' }
   | { type: 'add_line' }
   | { type: 'remove_line'; index: number }
-  | { type: 'choose_play'; play: ticket_play };
+  | { type: 'choose_play'; play: ticket_play }
+  /** Saving was refused for this problem of the lines. */
+  | { type: 'refuse'; problem: line_problem };
 
 const empty_line: ticket_line = { first_line: [], second_line: [] };
 
@@ -112,6 +114,8 @@ export function entry_reducer(of_game: game) {
           problem: null,
         };
       }
+      case 'refuse':
+        return { ...state, problem: action.problem };
       case 'remove_line':
         return { ...state, lines: state.lines.filter((_, index) => index !== action.index) };
       case 'choose_play': {
