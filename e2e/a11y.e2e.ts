@@ -101,6 +101,8 @@ test('axe finds no serious or critical fault on any screen', async () => {
     ['information', paths.information(), 'InformationScreen'],
     ['winning numbers', paths.winning_numbers(powerball), 'WinningNumbersScreen'],
     ['trends', paths.winning_number_trends(powerball), 'WinningNumberTrendsScreen'],
+    ['check a ticket', paths.game_check_ticket(powerball), 'CheckTicketScreen'],
+    ['my tickets', paths.game_tickets(powerball), 'MyTicketsScreen'],
   ];
   for (const [name, address, screen] of screens) {
     await goto_screen(page, address, screen);

@@ -4,6 +4,9 @@
  * back; the next draw on the details screen; Skip on Quick Pick (10x) and "I played these"; the numbers
  * Tap Pick Infinite has taken; the home search; the top numbers text with Copy; empty all picks.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { saved_picks_key } from '../src/picks/saved_picks_keys';
 import { tickets_key } from '../src/tickets/ticket_store';
 import {
@@ -22,6 +25,12 @@ import {
 
 const session = use_browser_session({ welcome_seen: true });
 
+/** The game details document as the service serves it. */
+function served_details(game_id: number): { next_draw_date: string } {
+  const file = path.join(session.service.options.documents_dir, 'game_details', `${game_id}.json`);
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as { next_draw_date: string };
+}
+
 const newest = served_recent(11)[0];
 const drawn = [...newest.first_line_numbers].sort((a, b) => a - b);
 const missed = Array.from({ length: 69 }, (_, index) => index + 1).find(
@@ -37,6 +46,14 @@ test('a Powerball ticket for the newest served draw: refused numbers, its win, d
   expect(await text_of(page, 'details.info.next_draw')).toMatch(
     /^Next draw: \w{3} \w{3} \d{1,2}, \d{1,2}:59 [AP]M$/,
   );
+  // The served details document names its draw: the jackpot is labelled with it while it is ahead.
+  await by_test_id(page, 'details.info.jackpot').waitFor({ state: 'visible' });
+  const label = by_test_id(page, 'details.info.jackpot_label');
+  if (Date.now() < Date.parse(served_details(11).next_draw_date)) {
+    expect(await label.innerText()).toMatch(/^Estimated jackpot for \w{3} \w{3} \d{1,2}$/);
+  } else {
+    expect(await label.count()).toBe(0);
+  }
 
   await tap(page, 'details.action.check_ticket');
   await wait_for_screen(page, 'CheckTicketScreen');
