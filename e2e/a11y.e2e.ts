@@ -103,6 +103,8 @@ test('axe finds no serious or critical fault on any screen', async () => {
     ['trends', paths.winning_number_trends(powerball), 'WinningNumberTrendsScreen'],
     ['winning numbers of a game without results', paths.winning_numbers(15), 'WinningNumbersScreen'],
     ['not found', '/NoSuchScreen', 'NotFoundScreen'],
+    ['check a ticket', paths.game_check_ticket(powerball), 'CheckTicketScreen'],
+    ['my tickets', paths.game_tickets(powerball), 'MyTicketsScreen'],
   ];
   for (const [name, address, screen] of screens) {
     await goto_screen(page, address, screen);

@@ -208,7 +208,7 @@ test('a favourite starred on the home screen is still one after a reload', async
   );
 });
 
-test('the details of Mega Millions show six actions, its ranges and the jackpot', async () => {
+test('the details of Mega Millions show eight actions, its ranges and the jackpot', async () => {
   const { page, service, context } = session;
   await mark_welcome_seen(context);
   const document_requests: string[] = [];
@@ -231,6 +231,8 @@ test('the details of Mega Millions show six actions, its ranges and the jackpot'
     ['details.action.all_picks', 'View All Picks'],
     ['details.action.pick_counts', 'Pick Counts'],
     ['details.action.winning_numbers', 'Recent Winning Numbers'],
+    ['details.action.check_ticket', 'Check a Ticket'],
+    ['details.action.tickets', 'My Tickets'],
     ['details.action.trends', 'Trending Numbers'],
   ]);
   expect(await text_of(page, 'details.info.days')).toBe('Days: Tuesday, Friday');

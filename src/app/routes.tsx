@@ -15,6 +15,8 @@ import { WinningNumberTrendsScreen } from '@/results/WinningNumberTrendsScreen';
 import { WinningNumbersScreen } from '@/results/WinningNumbersScreen';
 import { InformationScreen } from '@/settings/InformationScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
+import { CheckTicketScreen } from '@/tickets/CheckTicketScreen';
+import { MyTicketsScreen } from '@/tickets/MyTicketsScreen';
 
 import { route_patterns } from '@/routing/paths';
 
@@ -27,6 +29,8 @@ export const routes: readonly route[] = [
   { path: route_patterns.game_details, name: 'GamesDetails', screen: GamesDetails },
   { path: route_patterns.game_pick, name: 'GamesPick', screen: GamesPick },
   { path: route_patterns.game_pick_counts, name: 'GamePickCounts', screen: GamePickCounts },
+  { path: route_patterns.game_check_ticket, name: 'CheckTicketScreen', screen: CheckTicketScreen },
+  { path: route_patterns.game_tickets, name: 'MyTicketsScreen', screen: MyTicketsScreen },
   { path: route_patterns.information, name: 'InformationScreen', screen: InformationScreen },
   { path: route_patterns.settings, name: 'SettingsScreen', screen: SettingsScreen },
   { path: route_patterns.share, name: 'ShareScreen', screen: ShareScreen },

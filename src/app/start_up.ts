@@ -27,6 +27,7 @@ import { hardware__set_remote_test_device_ids } from '@/device/hardware';
 import { preference_key, preferences__read, preferences__read_or_default } from '@/preferences/preferences';
 import { statistics__begin_reading, statistics__set_allowed } from '@/preferences/statistics';
 import { reminders__apply, reminders__read_choice } from '@/reminders/reminders';
+import { ticket_notifications__sync } from '@/tickets/ticket_notifications';
 import { outbox__drop_all, outbox__start } from '@/picks/outbox';
 
 import { remote_config_fetch_timeout_ms } from './timings';
@@ -224,6 +225,8 @@ export async function setup_notifications(ready: Promise<unknown> = Promise.reso
   } catch (error) {
     clog('setup_notifications failed', error);
   }
+  // The tickets' notifications after the reminders, so that the iOS limit leaves them what is left.
+  await ticket_notifications__sync();
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 import { format_dollars, format_number } from '@/catalog/text_formats';
 import { is_playing_today } from '@/drawing/game_rules';
 import { top_prize_odds } from '@/checking/odds';
+import { jackpot_label, NextDrawLine } from '@/next_draw/NextDrawLine';
 import { web_client__get_json } from '@/platform/web_client';
 import { f, h, w } from '@/ui/scaling';
 import { AppText } from '@/ui/AppText';
@@ -39,6 +40,8 @@ type GameInfoProps = { game: game };
 
 export function GameInfo({ game }: GameInfoProps) {
   const [jackpot, set_jackpot] = useState(0);
+  const [next_draw_date, set_next_draw_date] = useState<unknown>(undefined);
+  const [now] = useState(Date.now);
   const details_url = game.game_details_url;
 
   useEffect(() => {
@@ -49,6 +52,9 @@ export function GameInfo({ game }: GameInfoProps) {
         if (controller.signal.aborted) return;
         const current = read_current_jackpot(document);
         if (current !== null) set_jackpot(current);
+        if (typeof document === 'object' && document !== null) {
+          set_next_draw_date((document as { next_draw_date?: unknown }).next_draw_date);
+        }
       },
       (error: unknown) => {
         if (!controller.signal.aborted) console.log('GameInfo: reading the game details failed', error);
@@ -99,6 +105,17 @@ export function GameInfo({ game }: GameInfoProps) {
           {get_translation_filled('Odds of the top prize: 1 in {odds}', {
             odds: format_number(odds, text_language()),
           })}
+        </AppText>
+      ) : null}
+      <NextDrawLine game={game} />
+      {jackpot > 0 && jackpot_label(game, next_draw_date, now) !== null ? (
+        <AppText
+          preset="text"
+          size={20}
+          style={[styles.centred, { marginTop: h(10) }]}
+          testID="details.info.jackpot_label"
+        >
+          {jackpot_label(game, next_draw_date, now)}
         </AppText>
       ) : null}
       {jackpot > 0 ? (

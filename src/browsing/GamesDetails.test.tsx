@@ -32,7 +32,7 @@ async function open_details(id: string | number) {
 const actions = () => screen.queryAllByTestId(/^details\.action\./).map((action) => action.props.testID);
 
 describe('the details screen', () => {
-  test('Mega Millions: days, both lines, the jackpot and all six actions', async () => {
+  test('Mega Millions: days, both lines, the jackpot and all eight actions', async () => {
     web_client_fake.on('GET', details_url(10), () => ({ json: { current_jackpot: 345000000 } }));
     await open_details(10);
     expect(screen.getByTestId('header.name')).toHaveTextContent('Mega Millions');
@@ -48,6 +48,8 @@ describe('the details screen', () => {
       'details.action.all_picks',
       'details.action.pick_counts',
       'details.action.winning_numbers',
+      'details.action.check_ticket',
+      'details.action.tickets',
       'details.action.trends',
     ]);
     expect(screen.getByTestId('details.action.pick')).toHaveTextContent('Pick Numbers');
@@ -59,6 +61,8 @@ describe('the details screen', () => {
     ['all_picks', paths.game_all_picks(10)],
     ['pick_counts', paths.game_pick_counts(10)],
     ['winning_numbers', paths.winning_numbers(10)],
+    ['check_ticket', paths.game_check_ticket(10)],
+    ['tickets', paths.game_tickets(10)],
     ['trends', paths.winning_number_trends(10)],
   ])('the action %s goes to %s', async (name, path) => {
     await open_details(10);
@@ -72,7 +76,11 @@ describe('the details screen', () => {
       { winning_numbers__recent_url: '', winning_numbers__trends_url: 'http://x/t.json' },
       ['trends'],
     ],
-    ['recent only', { winning_numbers__recent_url: 'http://x/r.json' }, ['winning_numbers']],
+    [
+      'recent only',
+      { winning_numbers__recent_url: 'http://x/r.json' },
+      ['winning_numbers', 'check_ticket', 'tickets'],
+    ],
     ['neither', { winning_numbers__recent_url: '', winning_numbers__trends_url: '' }, []],
   ])('a game with %s shows those documents\u2019 actions', async (_, urls, extra) => {
     set__games([make_game({ id: 5, analyze_results: 1, ...urls })]);
@@ -216,3 +224,55 @@ describe('the odds of the top prize', () => {
     expect(screen.queryByTestId('details.info.odds')).toBeNull();
   });
 });
+
+describe('the next draw and the jackpot date', () => {
+  // Tuesday 29 December 2026, noon UTC: Powerball's next draw is Wednesday night.
+  const now = Date.UTC(2026, 11, 29, 12);
+  const powerball_draw = Date.parse('2026-12-30T22:59:00-05:00');
+
+  test('the next draw, on the device clock, and the jackpot labelled with its draw', async () => {
+    jest.setSystemTime(now);
+    web_client_fake.on('GET', details_url(11), () => ({
+      json: { current_jackpot: 178000000, next_draw_date: '2026-12-30T22:59:00-05:00' },
+    }));
+    await open_details(11);
+    const { next_draw_of, next_draw_text, day_text } = jest.requireActual('@/next_draw/next_draw');
+    expect(next_draw_of(built_in_game(11), now)).toEqual({ kind: 'moment', moment: powerball_draw });
+    expect(screen.getByTestId('details.info.next_draw')).toHaveTextContent(
+      `Next draw: ${next_draw_text({ kind: 'moment', moment: powerball_draw }, 'en-US')}`,
+    );
+    const wall = powerball_draw - new Date(powerball_draw).getTimezoneOffset() * 60_000;
+    expect(screen.getByTestId('details.info.jackpot_label')).toHaveTextContent(
+      `Estimated jackpot for ${day_text(wall, 'en-US')}`,
+    );
+    expect(screen.getByTestId('details.info.jackpot')).toHaveTextContent('$178,000,000');
+  });
+
+  test.each([
+    ['a past draw date', '2026-12-28T22:59:00-05:00'],
+    ['a date the schedule does not draw', '2026-12-31T22:59:00-05:00'],
+    ['no draw date', undefined],
+  ])('%s: the jackpot shows without a date', async (_, next_draw_date) => {
+    jest.setSystemTime(now);
+    web_client_fake.on('GET', details_url(11), () => ({
+      json: { current_jackpot: 178000000, next_draw_date },
+    }));
+    await open_details(11);
+    expect(screen.getByTestId('details.info.jackpot')).toHaveTextContent('$178,000,000');
+    expect(screen.queryByTestId('details.info.jackpot_label')).toBeNull();
+  });
+
+  test('French: the next draw reads "Prochain tirage"', async () => {
+    jest.setSystemTime(now);
+    set__preferred_language('fr-FR');
+    await open_details(11);
+    expect(screen.getByTestId('details.info.next_draw').props.children).toMatch(
+      /^Prochain tirage : (mer\.|jeu\.) (30|31) déc\., \d{1,2} h 59$/,
+    );
+  });
+});
+
+function built_in_game(id: number): game {
+  const { built_in_games } = jest.requireActual('@/catalog/games');
+  return built_in_games.find((one: game) => one.id === id);
+}

@@ -42,6 +42,19 @@ export const details_actions: readonly details_action[] = [
     path: paths.winning_numbers,
     shown: (shown_game) => has_text(shown_game.winning_numbers__recent_url),
   },
+  // Tickets the player bought are checked like the picks, for the games with published results.
+  {
+    name: 'check_ticket',
+    label: 'Check a Ticket',
+    path: paths.game_check_ticket,
+    shown: (shown_game) => has_text(shown_game.winning_numbers__recent_url),
+  },
+  {
+    name: 'tickets',
+    label: 'My Tickets',
+    path: paths.game_tickets,
+    shown: (shown_game) => has_text(shown_game.winning_numbers__recent_url),
+  },
   {
     name: 'trends',
     label: 'Trending Numbers',

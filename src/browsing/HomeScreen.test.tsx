@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { config_store__reset, set__games, set__preferred_language } from '@/catalog/config_store';
 import { paths } from '@/routing/paths';
 import { preference_store_fake } from '../../test/fakes';
+import { make_game } from '../../test/factories';
 import { euro, small_catalog, uk } from '../../test/home_catalog';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
@@ -225,5 +226,45 @@ describe('the game rows', () => {
     const rows = screen.getAllByTestId(/^home\.game\.\d+$/);
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(name_holds_shown_text(row)).toMatchObject({ holds: true });
+  });
+});
+
+describe('the search field', () => {
+  const type = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('home.search'), text);
+    await advance(0);
+  };
+  const games = () => shown_order().filter((shown) => shown.startsWith('game.'));
+
+  test('narrows the list by name as the player types, ignoring case and accents, on every tab', async () => {
+    set__games([
+      ...small_catalog,
+      make_game({ id: 602, name: 'Lotto Québec 6/49', tab_section: 'Europe', country: 'FR' }),
+    ]);
+    await open_home();
+    expect(screen.getByTestId('home.search').props.placeholder).toBe('Search games');
+    await type('LOTTO');
+    expect(games()).toEqual(['game.170']);
+    await type('  ball ');
+    expect(games()).toEqual(['game.11']);
+    fireEvent.press(screen.getByTestId('home.tab.Europe'));
+    await advance(0);
+    await type('quebec');
+    expect(games()).toEqual(['game.602']);
+    await type('QUÉ');
+    expect(games()).toEqual(['game.602']);
+    await type('');
+    expect(games()).toHaveLength(3);
+  });
+
+  test('no match says "No game matches", and the list comes back when the text changes', async () => {
+    set__games(small_catalog);
+    await open_home();
+    await type('keno');
+    expect(screen.getByTestId('home.search.none')).toHaveTextContent('No game matches');
+    expect(games()).toEqual([]);
+    await type('mega');
+    expect(screen.queryByTestId('home.search.none')).toBeNull();
+    expect(games()).toEqual(['game.10']);
   });
 });

@@ -16,6 +16,8 @@ import { get_common_styles } from '@/ui/theme';
 
 import { FilterDropdown } from './FilterDropdown';
 import { GameList } from './GameList';
+import { folded, search_games } from './game_search';
+import { GameSearchField, NoGameMatches } from './GameSearchField';
 import {
   apply_filter,
   default_tab,
@@ -146,6 +148,7 @@ export function HomeScreen() {
   };
 
   const { games, selected_tab, filter_value } = state;
+  const [query, set_query] = useState('');
   const listed = useMemo(() => get_listed_games(games), [games]);
   const favorite_ids = useMemo(() => get_favorite_ids(listed, favorites), [listed, favorites]);
   const tab_games = useMemo(() => get_tab_games(listed, selected_tab), [listed, selected_tab]);
@@ -156,13 +159,14 @@ export function HomeScreen() {
     [filter_items, selected_tab],
   );
   const shown_games = useMemo(
-    () => apply_filter(tab_games, type, filter_value),
-    [tab_games, type, filter_value],
+    () => search_games(apply_filter(tab_games, type, filter_value), query),
+    [tab_games, type, filter_value, query],
   );
   const favorite_games = useMemo(
-    () => get_favorites_panel(listed, favorite_ids, selected_tab),
-    [listed, favorite_ids, selected_tab],
+    () => search_games(get_favorites_panel(listed, favorite_ids, selected_tab), query),
+    [listed, favorite_ids, selected_tab, query],
   );
+  const no_match = folded(query) !== '' && shown_games.length === 0 && favorite_games.length === 0;
 
   const common = get_common_styles();
 
@@ -186,16 +190,20 @@ export function HomeScreen() {
               />
             </View>
           ) : null}
-          <GameList
-            games={shown_games}
-            filter_items={filter_items}
-            filter_type={type}
-            filter_value={filter_value}
-            tab={selected_tab}
-            favorites={favorite_games}
-            favorite_ids={favorite_ids}
-            onClick_toggle_favorite={onClick_toggle_favorite}
-          />
+          <GameSearchField query={query} on_change={set_query} />
+          {no_match ? <NoGameMatches /> : null}
+          {no_match ? null : (
+            <GameList
+              games={shown_games}
+              filter_items={filter_items}
+              filter_type={type}
+              filter_value={filter_value}
+              tab={selected_tab}
+              favorites={favorite_games}
+              favorite_ids={favorite_ids}
+              onClick_toggle_favorite={onClick_toggle_favorite}
+            />
+          )}
         </>
       ) : null}
     </View>

@@ -250,6 +250,83 @@ const rows: row[] = [
   // (In French a draw is a "tirage"; a player's pick is a "grille".)
   ['Skip', 'Skip', 'Passer'],
   ['Numbers taken: {count}', 'Numbers taken: {count}', 'Numéros pris : {count}'],
+  ['Next draw: {date}', 'Next draw: {date}', 'Prochain tirage : {date}'],
+  ['Estimated jackpot for {date}', 'Estimated jackpot for {date}', 'Jackpot estimé du tirage du {date}'],
+  ['Line 1', 'Line 1', 'Ligne 1'],
+  ['Line 2', 'Line 2', 'Ligne 2'],
+  [
+    '{line}: this line is full ({picks})',
+    '{line}: this line is full ({picks})',
+    '{line} : cette ligne est complète ({picks})',
+  ],
+  [
+    '{line}: {count} of {picks} chosen',
+    '{line}: {count} of {picks} chosen',
+    '{line} : {count} sur {picks} choisis',
+  ],
+  [
+    '{line}: {number} is already on this line',
+    '{line}: {number} is already on this line',
+    '{line} : le {number} est déjà sur cette ligne',
+  ],
+  [
+    '{line}: {number} is not between {start} and {end}',
+    '{line}: {number} is not between {start} and {end}',
+    "{line} : le {number} n'est pas entre {start} et {end}",
+  ],
+  [
+    'A box play needs digits that are not all the same',
+    'A box play needs digits that are not all the same',
+    'Un jeu « box » demande des chiffres qui ne sont pas tous identiques',
+  ],
+  ['chosen', 'chosen', 'choisi'],
+  ['Earlier draw', 'Earlier draw', 'Tirage précédent'],
+  ['Later draw', 'Later draw', 'Tirage suivant'],
+  ['Fewer draws', 'Fewer draws', 'Moins de tirages'],
+  ['More draws', 'More draws', 'Plus de tirages'],
+  ['Draws: {count}', 'Draws: {count}', 'Tirages : {count}'],
+  [
+    'No draw to check this ticket against',
+    'No draw to check this ticket against',
+    'Aucun tirage pour vérifier ce billet',
+  ],
+  [
+    'The ticket could not be saved.',
+    'The ticket could not be saved.',
+    "Le billet n'a pas pu être enregistré.",
+  ],
+  ['Check a Ticket', 'Check a Ticket', 'Vérifier un billet'],
+  ['My Tickets', 'My Tickets', 'Mes billets'],
+  ['Remove', 'Remove', 'Retirer'],
+  ['Your numbers', 'Your numbers', 'Vos numéros'],
+  ['Next line', 'Next line', 'Ligne suivante'],
+  ['Box', 'Box', 'Box'],
+  ['Clear line', 'Clear line', 'Effacer la ligne'],
+  ['Add another line', 'Add another line', 'Ajouter une ligne'],
+  ['Save Ticket', 'Save Ticket', 'Enregistrer le billet'],
+  ['{count} draws', '{count} draws', '{count} tirages'],
+  ['Delete Ticket', 'Delete Ticket', 'Supprimer le billet'],
+  ['Ticket deleted', 'Ticket deleted', 'Billet supprimé'],
+  ['Undo', 'Undo', 'Annuler'],
+  ['No tickets yet for this game', 'No tickets yet for this game', "Aucun billet pour ce jeu pour l'instant"],
+  ['I played these', 'I played these', "J'ai joué ces numéros"],
+  [
+    'Ticket saved for the draw of {date}',
+    'Ticket saved for the draw of {date}',
+    'Billet enregistré pour le tirage du {date}',
+  ],
+  ['Ticket results', 'Ticket results', 'Résultats des billets'],
+  [
+    'Results of the {game} draw of {date} are in',
+    'Results of the {game} draw of {date} are in',
+    'Les résultats du tirage {game} du {date} sont disponibles',
+  ],
+  ['Copy', 'Copy', 'Copier'],
+  ['Copied', 'Copied', 'Copié'],
+  ['The text could not be copied.', 'The text could not be copied.', "Le texte n'a pas pu être copié."],
+  ['No picks yet for this game', 'No picks yet for this game', "Aucune grille pour ce jeu pour l'instant"],
+  ['Search games', 'Search games', 'Rechercher un jeu'],
+  ['No game matches', 'No game matches', 'Aucun jeu ne correspond'],
   // end of the tickets block
   // How fresh the published results are, and a document that could not be loaded.
   ['Results as of {date}', 'Results as of {date}', 'Résultats au {date}'],
@@ -298,7 +375,6 @@ const rows: row[] = [
   ['This cannot be undone.', 'This cannot be undone.', 'Cette action est irréversible.'],
   // A pick deleted with one tap can be put back for a few seconds.
   ['Pick deleted.', 'Pick deleted.', 'Grille supprimée.'],
-  ['Undo', 'Undo', 'Rétablir'],
 ];
 
 export const built_in_translations: translation_entry[] = rows.map(([id, english, french]) => ({

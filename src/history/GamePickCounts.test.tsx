@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import type { game, pick } from '@/catalog/records';
@@ -89,6 +89,9 @@ test('without picks: the count 0 and no rows', async () => {
   await open_pick_counts(10);
   expect(screen.getByTestId('pick_counts.title')).toHaveTextContent('Pick Counts (0)');
   expect(rows()).toEqual([]);
+  expect(screen.getByTestId('pick_counts.none.text')).toHaveTextContent('No picks yet for this game');
+  fireEvent.press(screen.getByTestId('pick_counts.none.pick'));
+  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Pick/10');
 });
 
 test('confirming "Delete Picks" stays here: the control shows 0 and the rows stay until the next visit', async () => {

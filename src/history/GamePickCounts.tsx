@@ -9,6 +9,7 @@ import { DeletePicks } from '@/components/DeletePicks';
 import { GameHeader } from '@/components/GameHeader';
 import { GameNotFound } from '@/components/GameNotFound';
 import { GameScreenTitle } from '@/components/GameScreenTitle';
+import { NoPicksYet } from './NoPicksYet';
 import { PickResults } from '@/components/PickResults';
 import { useLoad } from '@/hooks/use_load';
 import { useScreenGame } from '@/hooks/use_screen_game';
@@ -87,6 +88,9 @@ export function GamePickCounts() {
           style={common.main_scroll_view}
           contentContainerStyle={[common.primary_screen_view_padding, { paddingBottom: h(20) }]}
         >
+          {read.status === 'loaded' && counted.picks_count === 0 ? (
+            <NoPicksYet game_id={shown_game.id} testID="pick_counts.none" />
+          ) : null}
           {counted.tallies.first_line.map((entry) => (
             <CountRow key={`first.${entry.number}`} game={shown_game} entry={entry} line="first" />
           ))}

@@ -119,6 +119,15 @@ test('without picks: the count 0 and no day', async () => {
   await open_all_picks(10);
   expect(screen.getByTestId('all_picks.title')).toHaveTextContent('All Picks (0)');
   expect(day_headings()).toEqual([]);
+  expect(screen.getByTestId('all_picks.none.text')).toHaveTextContent('No picks yet for this game');
+  fireEvent.press(screen.getByTestId('all_picks.none.pick'));
+  expect(screen.getByTestId('router.path')).toHaveTextContent('/Games/Pick/10');
+});
+
+test('with picks there is no empty line', async () => {
+  await save([late_on_the_5th]);
+  await open_all_picks(10);
+  expect(screen.queryByTestId('all_picks.none')).toBeNull();
 });
 
 test('confirming "Delete Picks" deletes the game\u2019s picks and opens its details', async () => {

@@ -37,6 +37,8 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 import { UndoBar } from './UndoBar';
 import { picks_by_day, picks_count, with_pick, without_pick, type day_section } from './pick_lists';
 import { part_heading } from '@/ui/headings';
+import { PlayedThese } from '@/tickets/PlayedThese';
+import { NoPicksYet } from './NoPicksYet';
 
 const no_sections: day_section[] = [];
 
@@ -96,6 +98,7 @@ const PickRow = memo(function PickRow({ game, saved, context, on_delete }: PickR
             {pick_result_line(game, check, context.has_table)}
           </AppText>
         ) : null}
+        <PlayedThese game={game} pick={saved} testID={`all_picks.pick.${saved.ts}.played`} />
       </View>
       <Pressable
         onPress={() => on_delete(saved)}
@@ -208,6 +211,11 @@ export function GamesAllPicks() {
         >
           {get_translation('The results could not be loaded.')}
         </AppText>
+      ) : null}
+      {read.status === 'loaded' && picks_count(sections) === 0 ? (
+        <View style={common.primary_screen_view_padding}>
+          <NoPicksYet game_id={shown_game.id} testID="all_picks.none" />
+        </View>
       ) : null}
       {read.status === 'loading' ? (
         <LoadingSpinner />

@@ -4,7 +4,7 @@ import { config_store__reset, set__games } from '@/catalog/config_store';
 import type { game, pick } from '@/catalog/records';
 import { data__save_pick_locally, load_saved_data } from '@/picks/saved_picks';
 import { paths, route_patterns } from '@/routing/paths';
-import { alert_fake, analytics_fake } from '../../test/fakes';
+import { alert_fake, analytics_fake, share_fake } from '../../test/fakes';
 import { make_five_number_game, make_game } from '../../test/factories';
 import { one_quick_pick_text } from '../../test/history_kit';
 import { render_in_router } from '../../test/render';
@@ -141,4 +141,34 @@ test('"Delete All Picks" asks first: "Cancel" and a tap outside keep the picks, 
   expect(blocks()).toEqual([]);
   expect(screen.getByTestId('top_numbers.no_numbers')).toBeTruthy();
   expect(screen.queryByTestId('top_numbers.delete_all')).toBeNull();
+});
+
+describe('the text box', () => {
+  test('is as tall as its text, and "Copy" puts the whole text on the clipboard', async () => {
+    await save(mega_millions, 1, [1, 2, 3, 4, 5], [6]);
+    await save(powerball, 1, [1, 2, 3, 4, 5], [6]);
+    await open_top_numbers();
+    fireEvent.press(screen.getByTestId('top_numbers.show_hide_text'));
+    const field = screen.getByTestId('top_numbers.text');
+    const text: string = field.props.defaultValue;
+    const lines = text.split('\n').length;
+    expect(lines).toBeGreaterThan(4);
+    expect(field.props.numberOfLines).toBe(lines);
+    expect(field.props.scrollEnabled).toBe(false);
+
+    fireEvent.press(screen.getByTestId('top_numbers.copy'));
+    await advance(0);
+    expect(share_fake.clipboard).toBe(text);
+    expect(screen.getByTestId('top_numbers.copied')).toHaveTextContent('Copied');
+  });
+
+  test('a copy that fails says so', async () => {
+    await save(mega_millions, 1, [1, 2, 3, 4, 5], [6]);
+    await open_top_numbers();
+    fireEvent.press(screen.getByTestId('top_numbers.show_hide_text'));
+    share_fake.fail_next_copy();
+    fireEvent.press(screen.getByTestId('top_numbers.copy'));
+    await advance(0);
+    expect(screen.getByTestId('top_numbers.copied')).toHaveTextContent('The text could not be copied.');
+  });
 });

@@ -13,13 +13,14 @@ import { confirm_deletion, deletion_question } from '@/components/confirm_deleti
 import { get_top_picks_by_game } from '@/picks/analysis_loaders';
 import { data__delete_all_data } from '@/picks/saved_picks';
 import { track__screen_view } from '@/telemetry/analytics';
-import { AppText, AppTextInput } from '@/ui/AppText';
+import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
 import { GameLink } from './GameLink';
 import { record_heading, without_unnamed_methods } from './named_analyses';
+import { TopNumbersText } from './TopNumbersText';
 import { part_heading } from '@/ui/headings';
 import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
 import { useShown } from '@/hooks/use_shown';
@@ -196,19 +197,7 @@ export function TopNumbersScreen() {
             {state.text_loading ? (
               <LoadingSpinner />
             ) : state.show_text ? (
-              <View
-                style={[styles.text_box, { backgroundColor: colors.text_field_background, padding: w(6) }]}
-              >
-                <AppTextInput
-                  style={{ color: colors.text_field_color, fontSize: f(16), minHeight: f(16) * 1.3 * 4 }}
-                  defaultValue={state.text}
-                  multiline
-                  numberOfLines={4}
-                  editable
-                  textAlignVertical="top"
-                  testID="top_numbers.text"
-                />
-              </View>
+              <TopNumbersText text={state.text} />
             ) : (
               blocks.map((analysis, index) => (
                 <GameBlock key={analysis[0].game.id} analysis={analysis} index={index} />
@@ -232,5 +221,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, borderRadius: 10, justifyContent: 'center' },
-  text_box: { borderRadius: 4 },
 });

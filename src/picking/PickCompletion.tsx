@@ -1,7 +1,7 @@
 // What the pick screen shows after the last pick of a run: the picks made, whether they were saved, and
 // the ways on from there.
 
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
 import { pick_methods } from '@/catalog/config_store';
@@ -9,6 +9,7 @@ import type { game, pick } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';
 import { PickResults } from '@/components/PickResults';
 import { paths } from '@/routing/paths';
+import { PlayedThese } from '@/tickets/PlayedThese';
 import { AppText } from '@/ui/AppText';
 import { h } from '@/ui/scaling';
 
@@ -67,22 +68,26 @@ export function PickCompletion({
       {run_picks.length > 1 ? (
         // A run of several picks: every one of them as saved, the newest last.
         run_picks.map((saved, index) => (
-          <PickResults
-            key={index}
-            game={game}
-            first_line_picks={saved.first_line}
-            second_line_picks={saved.second_line}
-            testID={`pick.completion.picks.${index}`}
-          />
+          <View key={index}>
+            <PickResults
+              game={game}
+              first_line_picks={saved.first_line}
+              second_line_picks={saved.second_line}
+              testID={`pick.completion.picks.${index}`}
+            />
+            <PlayedThese game={game} pick={saved} testID={`pick.completion.picks.${index}.played`} />
+          </View>
         ))
       ) : item !== null && number_of_rounds === 1 ? (
-        <PickResults
-          key={items_completed}
-          game={game}
-          first_line_picks={item.first_line}
-          second_line_picks={item.second_line}
-          testID="pick.completion.balls"
-        />
+        <View key={items_completed}>
+          <PickResults
+            game={game}
+            first_line_picks={item.first_line}
+            second_line_picks={item.second_line}
+            testID="pick.completion.balls"
+          />
+          <PlayedThese game={game} pick={item} testID="pick.completion.played" />
+        </View>
       ) : null}
       <AppText
         preset="screen_title"

@@ -85,6 +85,13 @@ export const preference_table = {
     parse: allows_statistics,
     text: true_or_false,
   } satisfies preference<boolean> as preference<boolean>,
+  /** "true" or "false": the notification that a ticket's results are in; only "false" turns it off. */
+  notifications__ticket_results__enabled: {
+    key: 'notifications__ticket_results__enabled',
+    default: true,
+    parse: (stored) => stored !== 'false',
+    text: true_or_false,
+  } satisfies preference<boolean> as preference<boolean>,
 };
 
 export type preference_name = keyof typeof preference_table;

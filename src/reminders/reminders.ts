@@ -1,5 +1,6 @@
 // The draw-day reminders on the phone: the week's plan (plan.ts) scheduled through the notifications
-// seam as weekly notifications, or every one of them cancelled. The settings screen applies the player's
+// seam as weekly notifications, or every one of them cancelled; only the reminders are ever cancelled
+// here, the app's other notifications stay. The settings screen applies the player's
 // choice; start-up applies the stored choice again, so that a change of the favourites or of the catalog
 // holds from the next start. One application runs at a time, each after the one before.
 
@@ -8,9 +9,10 @@ import { get_translation } from '@/catalog/translations';
 import { clog } from '@/log/clog';
 import {
   notifications__available,
-  notifications__cancel_all,
+  notifications__cancel,
   notifications__get_permission,
   notifications__schedule_weekly,
+  notifications__scheduled_ids,
 } from '@/platform/notifications';
 import { join_favorites, type time_of_day } from '@/preferences/preference_rules';
 import { preferences__read, preferences__read_or_default } from '@/preferences/preferences';
@@ -59,14 +61,24 @@ async function read_favorites(): Promise<string> {
   return join_favorites(await preferences__read_or_default('games__favorites', 'reading the preference '));
 }
 
+/** The ids of the reminders start with this; the ticket notifications beside them are left alone. */
+export const reminder_id_prefix = 'draw_day.';
+
+/** Cancels the reminders scheduled before, and nothing else. */
+async function cancel_reminders(): Promise<void> {
+  for (const id of await notifications__scheduled_ids()) {
+    if (id.startsWith(reminder_id_prefix)) await notifications__cancel(id);
+  }
+}
+
 async function apply(choice: reminder_choice): Promise<reminders_outcome> {
   if (!notifications__available()) return { kind: 'unavailable' };
   if (!choice.enabled) {
-    await notifications__cancel_all();
+    await cancel_reminders();
     return { kind: 'off' };
   }
   if ((await notifications__get_permission()) !== 'granted') {
-    await notifications__cancel_all();
+    await cancel_reminders();
     return { kind: 'not_permitted' };
   }
   const plan = plan_reminders({
@@ -75,12 +87,12 @@ async function apply(choice: reminder_choice): Promise<reminders_outcome> {
     time: choice.time,
     now: Date.now(),
   });
-  await notifications__cancel_all();
+  await cancel_reminders();
   let count = 0;
   for (const planned of plan) {
     try {
       await notifications__schedule_weekly({
-        id: `draw_day.${planned.weekday}.${planned.game_id}`,
+        id: `${reminder_id_prefix}${planned.weekday}.${planned.game_id}`,
         weekday: planned.weekday,
         hour: planned.hour,
         minute: planned.minute,

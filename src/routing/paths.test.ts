@@ -8,6 +8,8 @@ test.each<[string, string]>([
   [paths.game_details('10'), '/Games/Details/10'],
   [paths.game_pick(11), '/Games/Pick/11'],
   [paths.game_pick_counts(11), '/Games/PickCounts/11'],
+  [paths.game_check_ticket(11), '/Games/CheckTicket/11'],
+  [paths.game_tickets(11), '/Games/Tickets/11'],
   [paths.information(), '/Information'],
   [paths.settings(), '/Settings'],
   [paths.share(), '/Share'],

@@ -13,6 +13,7 @@ import { PreferredLanguage } from './PreferredLanguage';
 import { StatisticsRow } from './StatisticsRow';
 import { VibrateRow } from './VibrateRow';
 import { ScreenTitlePicture } from '@/components/ScreenTitlePicture';
+import { TicketResultsRow } from '@/tickets/TicketResultsRow';
 
 export function SettingsScreen() {
   // The moment the screen was drawn afresh; each change draws it again and records a new screen view.
@@ -40,6 +41,9 @@ export function SettingsScreen() {
         <VibrateRow />
         <View style={{ marginTop: h(30) }}>
           <DailyNotificationRow />
+        </View>
+        <View style={{ marginTop: h(30) }}>
+          <TicketResultsRow />
         </View>
         <View style={{ marginTop: h(30) }}>
           <StatisticsRow />

@@ -22,11 +22,13 @@ type switch_options = {
   known?: () => boolean;
   /** What the choice does at once, before it is stored (with 'before_write'). */
   on_turn?: (on: boolean) => void;
+  /** What follows once the choice is stored (whether or not the screen is still shown). */
+  on_stored?: (on: boolean) => void;
 };
 
 /** The switch's position, whether it can be drawn yet, and what a turn of it does. */
 export function usePreferenceSwitch(name: switch_preference, options: switch_options) {
-  const { rule, log_prefix, known, on_turn } = options;
+  const { rule, log_prefix, known, on_turn, on_stored } = options;
   const key = preference_key(name);
   const [known_at_start] = useState(() => known?.());
   const [read] = useLoad(known_at_start === undefined ? name : null, (wanted) =>
@@ -50,6 +52,7 @@ export function usePreferenceSwitch(name: switch_preference, options: switch_opt
     preferences__write(name, value).then(
       () => {
         if (rule === 'after_write' && shown.current) set_turned(value);
+        on_stored?.(value);
       },
       (error: unknown) => console.log(log_prefix + 'writing ' + key + ' failed', error),
     );

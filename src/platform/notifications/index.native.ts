@@ -2,6 +2,8 @@ import {
   AndroidImportance,
   IosAuthorizationStatus,
   cancelAllScheduledNotificationsAsync,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
@@ -12,9 +14,14 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { notification_permission, notifications_service, weekly_notification } from './types';
+import type {
+  notification_permission,
+  notifications_service,
+  one_off_notification,
+  weekly_notification,
+} from './types';
 
-export type { notification_permission, weekly_notification } from './types';
+export type { notification_permission, one_off_notification, weekly_notification } from './types';
 
 // Local notifications only: the app registers for no push token and talks to no push service.
 
@@ -89,10 +96,36 @@ export async function notifications__cancel_all(): Promise<void> {
   await cancelAllScheduledNotificationsAsync();
 }
 
+export async function notifications__schedule_once(notification: one_off_notification): Promise<void> {
+  await ensure_channel();
+  await scheduleNotificationAsync({
+    identifier: notification.id,
+    content: { title: notification.title, body: notification.body },
+    trigger: { type: SchedulableTriggerInputTypes.DATE, channelId: channel_id, date: notification.at },
+  });
+}
+
+export async function notifications__cancel(id: string): Promise<void> {
+  await cancelScheduledNotificationAsync(id);
+}
+
+export async function notifications__scheduled_ids(): Promise<string[]> {
+  return (await getAllScheduledNotificationsAsync()).map((request) => request.identifier);
+}
+
+/** iOS keeps the 64 soonest local notifications of an app and silently drops the others. */
+export function notifications__pending_limit(): number | null {
+  return Platform.OS === 'ios' ? 64 : null;
+}
+
 const _contract: notifications_service = {
   notifications__available,
   notifications__get_permission,
   notifications__request_permission,
   notifications__schedule_weekly,
   notifications__cancel_all,
+  notifications__schedule_once,
+  notifications__cancel,
+  notifications__scheduled_ids,
+  notifications__pending_limit,
 };

@@ -5,13 +5,18 @@ import * as expo_notifications from 'expo-notifications';
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   IosAuthorizationStatus: { PROVISIONAL: 3 },
-  SchedulableTriggerInputTypes: { WEEKLY: 'weekly' },
+  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  getAllScheduledNotificationsAsync: jest.fn(async () => [
+    { identifier: 'draw_day.3.11', content: {}, trigger: null },
+    { identifier: 'ticket.11.1798685940000', content: {}, trigger: null },
+  ]),
 }));
 
 type native_seam = typeof import('./index.native');
@@ -72,4 +77,25 @@ test('asking shows the prompt only when the system may still ask', async () => {
   );
   await expect(seam.notifications__request_permission()).resolves.toBe('granted');
   expect(library.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+});
+
+test('a one-off notification goes at its moment; one is cancelled by its id; the scheduled ids are read back', async () => {
+  await seam.notifications__schedule_once({
+    id: 'ticket.11.1798685940000',
+    at: 1798707540000,
+    title: 'Powerball',
+    body: 'Results of the Powerball draw of Wed Dec 30 are in',
+  });
+  expect(library.scheduleNotificationAsync).toHaveBeenCalledWith({
+    identifier: 'ticket.11.1798685940000',
+    content: { title: 'Powerball', body: 'Results of the Powerball draw of Wed Dec 30 are in' },
+    trigger: expect.objectContaining({ type: 'date', date: 1798707540000 }),
+  });
+  await seam.notifications__cancel('draw_day.3.11');
+  expect(library.cancelScheduledNotificationAsync).toHaveBeenCalledWith('draw_day.3.11');
+  expect(library.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
+  await expect(seam.notifications__scheduled_ids()).resolves.toEqual([
+    'draw_day.3.11',
+    'ticket.11.1798685940000',
+  ]);
 });

@@ -16,6 +16,16 @@ export type weekly_notification = {
   body: string;
 };
 
+/** A notification shown once, at a moment. */
+export type one_off_notification = {
+  /** Names the notification, so that scheduling it again replaces it and it can be cancelled alone. */
+  id: string;
+  /** When to show it, in ms since 1970 UTC. */
+  at: number;
+  title: string;
+  body: string;
+};
+
 export type notifications_service = {
   /** Whether this platform can show local notifications at all. */
   notifications__available(): boolean;
@@ -27,4 +37,12 @@ export type notifications_service = {
   notifications__schedule_weekly(notification: weekly_notification): Promise<void>;
   /** Cancels every notification this app has scheduled. */
   notifications__cancel_all(): Promise<void>;
+  /** Schedules the notification once; rejects where notifications are unavailable. */
+  notifications__schedule_once(notification: one_off_notification): Promise<void>;
+  /** Cancels the scheduled notification of that id (nothing when there is none). */
+  notifications__cancel(id: string): Promise<void>;
+  /** The ids of the notifications scheduled now. */
+  notifications__scheduled_ids(): Promise<string[]>;
+  /** How many notifications the system keeps pending at most (64 on iOS); null when it sets no limit. */
+  notifications__pending_limit(): number | null;
 };

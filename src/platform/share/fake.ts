@@ -17,7 +17,18 @@ export async function share__text(content: share_content): Promise<share_result>
   return result;
 }
 
-const _contract: share_service = { share__text };
+let copy_failure: unknown = null;
+
+export async function share__copy(text: string): Promise<void> {
+  if (copy_failure !== null) {
+    const error = copy_failure;
+    copy_failure = null;
+    throw error;
+  }
+  clipboard = text;
+}
+
+const _contract: share_service = { share__text, share__copy };
 
 export const share_fake = {
   reset(): void {
@@ -25,6 +36,11 @@ export const share_fake = {
     result = 'shared';
     failure = null;
     clipboard = null;
+    copy_failure = null;
+  },
+  /** The next copy rejects with `error`. */
+  fail_next_copy(error: unknown = new Error('copy failed')): void {
+    copy_failure = error;
   },
   /** Every later share finds no share sheet: the message goes to the clipboard and the answer is "copied". */
   without_share_sheet(): void {
@@ -41,7 +57,7 @@ export const share_fake = {
   get shared(): readonly share_content[] {
     return shared;
   },
-  /** The last message copied for want of a share sheet, or null. */
+  /** The last text copied (by "Copy", or for want of a share sheet), or null. */
   get clipboard(): string | null {
     return clipboard;
   },

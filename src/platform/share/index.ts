@@ -22,4 +22,8 @@ export async function share__text({ message, title, url }: share_content): Promi
   return 'copied';
 }
 
-const _contract: share_service = { share__text };
+export async function share__copy(text: string): Promise<void> {
+  if (!(await setStringAsync(text))) throw new Error('the text could not be copied to the clipboard');
+}
+
+const _contract: share_service = { share__text, share__copy };
