@@ -21,6 +21,7 @@ test('every preference is stored under its own name, as it always was', () => {
     'notifications__daily_reminder__enabled',
     'notifications__daily_reminder__time',
     'statistics__allow',
+    'notifications__ticket_results__enabled',
   ]);
 });
 
@@ -34,6 +35,7 @@ describe('nothing stored reads as the default', () => {
     ['notifications__daily_reminder__enabled', false],
     ['notifications__daily_reminder__time', { hour: 18, minute: 0 }],
     ['statistics__allow', true],
+    ['notifications__ticket_results__enabled', true],
   ] as [preference_name, unknown][])('%s', async (name, expected) => {
     expect(await preferences__read(name)).toEqual(expected);
   });
@@ -53,6 +55,8 @@ describe('a stored text reads back by the preference’s rule', () => {
     ['notifications__daily_reminder__time', '7:05', { hour: 7, minute: 5 }],
     ['notifications__daily_reminder__time', '25:00', { hour: 18, minute: 0 }],
     ['statistics__allow', 'false', false],
+    ['notifications__ticket_results__enabled', 'false', false],
+    ['notifications__ticket_results__enabled', 'no', true],
   ] as [preference_name, string, unknown][])('%s stored as %p', async (name, stored, expected) => {
     preference_store_fake.seed({ [name]: stored });
     expect(await preferences__read(name)).toEqual(expected);
