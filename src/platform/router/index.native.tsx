@@ -12,3 +12,8 @@ export function AppRouter({ initial_path, future, children }: app_router_props) 
     </NativeRouter>
   );
 }
+
+/** The path the app opens at: where the in-memory history starts. */
+export function router__launch_path(initial_path: string): string {
+  return initial_path;
+}

@@ -30,3 +30,8 @@ export function AppRouter({ future, children }: app_router_props) {
     </Router>
   );
 }
+
+/** The path the app opens at: the page's address on the web. */
+export function router__launch_path(_initial_path: string): string {
+  return typeof window === 'undefined' ? '/' : window.location.pathname;
+}
