@@ -1,7 +1,9 @@
 // On the web the history of screens is the page's own (see page_history.ts): the address names the screen,
-// and the browser's Back and Forward buttons move through it.
+// and the browser's Back and Forward buttons move through it. A change of screen is a transition: a screen
+// whose code is still on its way (the web fetches each screen's code when first shown) leaves the current
+// screen in place until it can be drawn, rather than an empty area for a moment.
 
-import { useLayoutEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { Router } from 'react-router-native';
 
 import { create_page_history, type page_history } from './page_history';
@@ -18,7 +20,7 @@ function the_page_history(): page_history {
 export function AppRouter({ future, children }: app_router_props) {
   const history = the_page_history();
   const [update, set_update] = useState(() => ({ action: history.action, location: history.location }));
-  useLayoutEffect(() => history.listen(set_update), [history]);
+  useLayoutEffect(() => history.listen((changed) => startTransition(() => set_update(changed))), [history]);
   return (
     <Router
       location={update.location}
