@@ -9,6 +9,28 @@ type screen_module = { default: ComponentType };
 
 const fetchers = new WeakMap<ComponentType, () => Promise<unknown>>();
 
+/** The address the page was last loaded again at because a screen's code could not be fetched there. */
+export const screen_code_reload_key = 'drawmancer/screen_code_reload';
+
+/**
+ * A screen's code that cannot be fetched, as when an update of the site has replaced the chunks this page
+ * was built with: the page is loaded again, which brings the current ones. Once per address, so a page
+ * that cannot fetch the code after that (offline, say) is not loaded again and again.
+ */
+function load_page_again(error: unknown): never {
+  try {
+    const here = window.location.href;
+    if (window.sessionStorage.getItem(screen_code_reload_key) !== here) {
+      window.sessionStorage.setItem(screen_code_reload_key, here);
+      console.log('screens: the code of a screen could not be fetched; loading the page again', error);
+      window.location.reload();
+    }
+  } catch {
+    // no page to load again
+  }
+  throw error;
+}
+
 /**
  * A screen drawn by React.lazy. Once its code has arrived, the thenable handed to React.lazy answers at
  * once, so a screen fetched ahead (during the splash) is drawn in the very pass that first shows it,
@@ -21,7 +43,7 @@ function lazy_screen(load: () => Promise<ComponentType>): ComponentType {
     (fetching ??= load().then((screen) => {
       arrived = { default: screen };
       return arrived;
-    }));
+    }, load_page_again));
   const Screen = lazy(() => {
     const ready = arrived;
     if (ready === null) return fetch_code();
