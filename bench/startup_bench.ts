@@ -1,7 +1,8 @@
 /**
  * Start-up of the web build in Chromium against the local companion service: the time from the start of
  * the navigation to the main frame being shown, over a number of fresh starts (each in an empty browser
- * profile), and the gzipped size of the build's JavaScript.
+ * profile), and the gzipped size of the build's JavaScript: what the page loads before the first screen
+ * (the scripts index.html names), and the chunks of the other screens, each fetched when first shown.
  *
  *   npx tsx bench/startup_bench.ts [runs=10]
  */
@@ -19,6 +20,7 @@ const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 10), 100));
 /** Aims: the start-up median against the minimum splash time, and the JavaScript's gzipped size. */
 const aim_ratio = 1.1;
 const aim_gzip_kb = 350;
+const aim_first_load_gzip_kb = 200;
 
 function javascript_files(folder: string): string[] {
   if (!fs.existsSync(folder)) return [];
@@ -28,6 +30,14 @@ function javascript_files(folder: string): string[] {
     return entry.name.endsWith('.js') ? [full] : [];
   });
 }
+
+/** The scripts the page itself loads (its <script src> tags), as files of the build. */
+function first_load_files(folder: string): string[] {
+  const page = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => path.join(folder, match[1]));
+}
+
+const gzip_size = (file: string) => zlib.gzipSync(fs.readFileSync(file)).length;
 
 /** The value below which `share` of the sorted values lie (nearest rank). */
 function percentile(sorted: number[], share: number): number {
@@ -73,7 +83,10 @@ async function main(): Promise<void> {
   const middle = median(sorted);
   const ratio = middle / minimum_splash_ms;
   const files = javascript_files(path.join(web_dir, '_expo', 'static', 'js'));
-  const gzip_bytes = files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
+  const gzip_bytes = files.reduce((sum, file) => sum + gzip_size(file), 0);
+  const first_load = first_load_files(web_dir);
+  const first_load_kb = first_load.reduce((sum, file) => sum + gzip_size(file), 0) / 1024;
+  const chunks = files.filter((file) => !first_load.includes(file));
   const raw_bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const gzip_kb = gzip_bytes / 1024;
 
@@ -91,6 +104,16 @@ async function main(): Promise<void> {
   console.log(
     `web build JavaScript: ${files.length} file(s), ${(raw_bytes / 1024).toFixed(0)} KB raw, ${gzip_kb.toFixed(1)} KB gzipped (aim <= ${aim_gzip_kb} KB)${gzip_kb <= aim_gzip_kb ? '' : '  ABOVE AIM'}`,
   );
+  console.log(
+    `  at first load (before the home screen): ${first_load.length} file(s), ${first_load_kb.toFixed(1)} KB gzipped (aim <= ${aim_first_load_gzip_kb} KB)${first_load_kb <= aim_first_load_gzip_kb ? '' : '  ABOVE AIM'}`,
+  );
+  const chunk_line = chunks
+    .map(
+      (file) =>
+        `${path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '')} ${(gzip_size(file) / 1024).toFixed(1)}`,
+    )
+    .join(', ');
+  console.log(`  fetched when a screen is first shown (KB gzipped): ${chunk_line || 'none'}`);
 }
 
 run_bench(main);

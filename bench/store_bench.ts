@@ -1,7 +1,9 @@
 // The saved picks store and the analysis with 1,000, 10,000 and 50,000 stored picks over 20 games,
 // against the in-memory key-value store. Each figure is the median of several runs, also given as a
 // ratio to one JSON.parse of the same picks as a single document. The picks are stored as the app
-// stores them (in pieces, taken over once from a single document before the runs).
+// stores them (in pieces, taken over once from a single document before the runs). At the end: the cost
+// of saving one pick with 50,000 stored against 1,000 stored (aim <= 1.5), and reading every pick
+// against one JSON.parse of them as a single document (aim <= 1.3).
 //
 //   npx tsx --tsconfig bench/tsconfig.json bench/store_bench.ts
 
@@ -52,8 +54,14 @@ async function median_ms(runs: number, task: () => unknown): Promise<number> {
   return times[Math.floor(times.length / 2)];
 }
 
+/** Aims: a save at the largest size against the smallest, and reading everything against one parse. */
+const aim_save_growth = 1.5;
+const aim_read_all = 1.3;
+
 async function main(): Promise<void> {
   const silent = console.log;
+  const saves = new Map<number, number>();
+  const read_alls = new Map<number, number>();
   console.log('saved picks store: median ms (ratio to one JSON.parse of the document)');
   for (const size of sizes) {
     const text = document_text(size);
@@ -79,6 +87,7 @@ async function main(): Promise<void> {
       await data__save_pick_locally(extra);
     });
     const read_by_game = await median_ms(runs, () => load_saved_data_by_game_id(games[3].id));
+    const read_all = await median_ms(runs, () => load_saved_data());
     seed();
     const analysis = await median_ms(runs, () => get_top_picks_by_game());
     console.log = silent;
@@ -88,9 +97,23 @@ async function main(): Promise<void> {
         `parse ${parse.toFixed(2)}, stringify ${stringify.toFixed(2)} | ` +
         `save ${save.toFixed(2)} (${ratio(save)}; aim <= ${((2 * parse + stringify) / parse).toFixed(2)}) | ` +
         `read by game ${read_by_game.toFixed(2)} (${ratio(read_by_game)}) | ` +
+        `read all ${read_all.toFixed(2)} (${ratio(read_all)}; aim <= ${aim_read_all}) | ` +
         `all games' analysis ${analysis.toFixed(2)} (${ratio(analysis)}; aim <= 3)`,
     );
+    saves.set(size, save);
+    read_alls.set(size, read_all / parse);
   }
+  const [smallest, largest] = [sizes[0], sizes[sizes.length - 1]];
+  const growth = (saves.get(largest) as number) / (saves.get(smallest) as number);
+  const above = (value: number, aim: number) => (value <= aim ? '' : '  ABOVE AIM');
+  console.log(
+    `saving one pick, ${largest.toLocaleString('en-US')} stored vs ${smallest.toLocaleString('en-US')}: ` +
+      `${growth.toFixed(2)}x (aim <= ${aim_save_growth})${above(growth, aim_save_growth)}`,
+  );
+  const worst_read = Math.max(...read_alls.values());
+  console.log(
+    `reading every pick vs one JSON.parse of them, worst size: ${worst_read.toFixed(2)}x (aim <= ${aim_read_all})${above(worst_read, aim_read_all)}`,
+  );
 }
 
 void main();

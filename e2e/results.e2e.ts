@@ -115,8 +115,9 @@ function expect_counts(shown: count_entry[] | null, counts: readonly count_entry
 
 /** The chosen period's name in the box, and its columns. */
 async function expect_period(page: Page, period: trend_period): Promise<void> {
-  expect(await text_of(page, 'trends.period')).toBe(period.period_name);
+  // The columns come once the document has arrived, and the box names its first period from then on.
   await by_test_id(page, 'trends.column.primary').waitFor({ state: 'visible' });
+  expect(await text_of(page, 'trends.period')).toBe(period.period_name);
   expect_counts(await count_column(page, 'primary'), period.first_line_counts);
   if (period.second_line_counts.length === 0) expect(await count_column(page, 'secondary')).toBeNull();
   else expect_counts(await count_column(page, 'secondary'), period.second_line_counts);

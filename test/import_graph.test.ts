@@ -32,7 +32,11 @@ function resolve_import(from: string, specifier: string): string | null {
 
 function imports_of(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
-  const found = [...text.matchAll(/(?:^|\n)\s*(?:import|export)[^'"]*?from\s+['"]([^'"]+)['"]/g)];
+  const found = [
+    ...text.matchAll(/(?:^|\n)\s*(?:import|export)[^'"]*?from\s+['"]([^'"]+)['"]/g),
+    // A module fetched when first needed (the web's screens) is an import all the same.
+    ...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g),
+  ];
   return found
     .map((match) => resolve_import(file, match[1]))
     .filter((target): target is string => target !== null);
@@ -45,7 +49,10 @@ const name_of = (file: string) => path.relative(src, file);
 
 test('the graph was read', () => {
   expect(graph.size).toBeGreaterThan(50);
-  expect(graph.get(path.join(src, 'app/routes.tsx'))?.length).toBeGreaterThan(3);
+  expect(graph.get(path.join(src, 'app/routes.tsx'))?.length).toBeGreaterThan(2);
+  // The web's screens are imported when first shown; the phones' in the bundle.
+  expect(graph.get(path.join(src, 'app/screens.ts'))?.length).toBeGreaterThan(3);
+  expect(graph.get(path.join(src, 'app/screens.native.ts'))?.length).toBeGreaterThan(3);
 });
 
 test('no import circle anywhere', () => {

@@ -10,6 +10,7 @@ import { statistics__begin_reading } from '@/preferences/statistics';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
 import { launch__elapsed_ms } from '@/platform/launch';
+import { router__launch_path } from '@/platform/router';
 import { MyAdsBannerAd } from '@/telemetry/MyAdsBannerAd';
 import { MyAdsInitialize } from '@/telemetry/MyAdsInitialize';
 import { MyAdsInterstitialAd, type MyAdsInterstitialAdHandle } from '@/telemetry/MyAdsInterstitialAd';
@@ -19,6 +20,7 @@ import { page_column_max_width } from '@/ui/page_column';
 import background_picture from '../../assets/images/background-01.png';
 import splash_picture from '../../assets/images/splash-screen-01.png';
 import { AppScreens } from './AppScreens';
+import { route__fetch_screen_code } from './routes';
 import {
   load_language_preferences,
   load_remote_configs,
@@ -49,6 +51,8 @@ export function App({ initial_path = '/' }: AppProps) {
 
   useEffect(() => {
     let removed = false;
+    // The screen the app opens at has its code fetched during the splash (on the web).
+    route__fetch_screen_code(router__launch_path(initial_path));
     const timer = setTimeout(
       () => set_show_splash_screen(false),
       Math.max(0, minimum_splash_ms - launch__elapsed_ms()),
@@ -76,6 +80,8 @@ export function App({ initial_path = '/' }: AppProps) {
       unsubscribe();
       clearTimeout(timer);
     };
+    // Once, at the start: the path the app opens at is that of its first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onScreenChange = useCallback((path: string) => {

@@ -2,7 +2,7 @@
 // on the web), the screen of the current route, the footer, and the two invisible helpers that report
 // screen changes and turn the back key into a step back.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
 
@@ -27,19 +27,22 @@ export function AppScreens({ paddingTop, onScreenChange, initial_path = '/' }: A
     <AppRouter initial_path={initial_path} future={router_future}>
       <View style={{ flex: 1, paddingTop }}>
         <ScreenPressGuard>
-          <Routes>
-            {routes.map(({ path, name, screen: Screen }) => (
-              <Route
-                key={path}
-                path={path}
-                element={
-                  <View style={{ flex: 1 }} role="main" testID={`screen.${name}`}>
-                    <Screen />
-                  </View>
-                }
-              />
-            ))}
-          </Routes>
+          {/* While a screen's code is on its way (the web fetches it at its first showing), the area stays empty. */}
+          <Suspense fallback={<View style={{ flex: 1 }} testID="app.screen_code" />}>
+            <Routes>
+              {routes.map(({ path, name, screen: Screen }) => (
+                <Route
+                  key={path}
+                  path={path}
+                  element={
+                    <View style={{ flex: 1 }} role="main" testID={`screen.${name}`}>
+                      <Screen />
+                    </View>
+                  }
+                />
+              ))}
+            </Routes>
+          </Suspense>
         </ScreenPressGuard>
         <Footer />
         <NavigationWatcher onScreenChange={onScreenChange} />

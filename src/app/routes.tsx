@@ -1,24 +1,30 @@
 // The route table: which screen each path shows. A path that matches no route shows the not-found screen.
+// On the web every screen but home is fetched when first shown (./screens).
 
 import type { ComponentType } from 'react';
 
-import { GamesDetails } from '@/browsing/GamesDetails';
 import { HomeScreen } from '@/browsing/HomeScreen';
-import { NotFoundScreen } from '@/browsing/NotFoundScreen';
-import { GamePickCounts } from '@/history/GamePickCounts';
-import { GamesAllPicks } from '@/history/GamesAllPicks';
-import { GamesAnalyze } from '@/history/GamesAnalyze';
-import { ShareScreen } from '@/history/ShareScreen';
-import { TopNumbersScreen } from '@/history/TopNumbersScreen';
-import { GamesPick } from '@/picking/GamesPick';
-import { WinningNumberTrendsScreen } from '@/results/WinningNumberTrendsScreen';
-import { WinningNumbersScreen } from '@/results/WinningNumbersScreen';
-import { InformationScreen } from '@/settings/InformationScreen';
-import { SettingsScreen } from '@/settings/SettingsScreen';
-import { CheckTicketScreen } from '@/tickets/CheckTicketScreen';
-import { MyTicketsScreen } from '@/tickets/MyTicketsScreen';
+import { matchPath } from 'react-router-native';
 
 import { route_patterns } from '@/routing/paths';
+
+import {
+  CheckTicketScreen,
+  GamePickCounts,
+  GamesAllPicks,
+  GamesAnalyze,
+  GamesDetails,
+  GamesPick,
+  InformationScreen,
+  MyTicketsScreen,
+  NotFoundScreen,
+  screen__fetch_code,
+  SettingsScreen,
+  ShareScreen,
+  TopNumbersScreen,
+  WinningNumbersScreen,
+  WinningNumberTrendsScreen,
+} from './screens';
 
 export type route = { path: string; name: string; screen: ComponentType };
 
@@ -44,3 +50,9 @@ export const routes: readonly route[] = [
   // Last, for every path that no route above takes.
   { path: '*', name: 'NotFoundScreen', screen: NotFoundScreen },
 ];
+
+/** Starts fetching the code of the screen that `path` shows (on the web; a phone has every screen at hand). */
+export function route__fetch_screen_code(path: string): void {
+  const shown = routes.find((route) => matchPath(route.path, path) !== null);
+  if (shown !== undefined) void screen__fetch_code(shown.screen);
+}

@@ -1,7 +1,7 @@
 // The first screen: the games of the catalog under section tabs, a filter by state (USA tab) or country
 // (other tabs), the favourites tab, and on the very first run a welcome popup in place of the list.
 
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { game } from '@/catalog/records';
@@ -79,7 +79,9 @@ export function HomeScreen() {
     }));
   }, []);
 
-  useEffect(() => {
+  // Before the first paint of the screen: the list then comes in the pass that follows the reads, not
+  // after the whole frame has been painted once without it.
+  useLayoutEffect(() => {
     let left = false;
     void track__screen_view('HomeScreen');
 

@@ -229,6 +229,8 @@ export function GamesAllPicks() {
           stickySectionHeadersEnabled={false}
           initialNumToRender={8}
           windowSize={7}
+          // Few new rows at a time: a fast fling then draws small batches, none of which holds a frame long.
+          maxToRenderPerBatch={3}
           renderSectionHeader={({ section }) => (
             <AppText
               style={[

@@ -17,3 +17,8 @@ export function AppRouter({ initial_path, future, children }: app_router_props) 
 export function router__is_first_entry(location_key: string): boolean {
   return location_key === 'default';
 }
+
+/** The path the app opens at: where the in-memory history starts. */
+export function router__launch_path(initial_path: string): string {
+  return initial_path;
+}
