@@ -7,9 +7,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { saved_picks_key } from '../src/picks/saved_picks_keys';
 import { tickets_key } from '../src/tickets/ticket_store';
 import {
+  saved_picks,
   by_test_id,
   choose_pick_method,
   open_app,
@@ -80,7 +80,7 @@ test('a Powerball ticket for the newest served draw: refused numbers, its win, d
     },
   ]);
   // Tickets never mix with the picks.
-  expect(await stored(saved_picks_key)).toBeNull();
+  expect(await saved_picks(page)).toEqual([]);
   const result = `tickets.ticket.${saved.id}.draw.0.line.0.result`;
   await by_test_id(page, result).waitFor({ state: 'visible' });
   expect(await text_of(page, result)).toBe('Match 4 of 5 + Powerball · $50,000');
@@ -107,7 +107,7 @@ test('Skip finishes Quick Pick (10x) at once; "I played these" makes a ticket of
   await tap(page, 'pick.quick.skip');
   await by_test_id(page, 'pick.completion').waitFor({ state: 'visible', timeout: 5000 });
   expect(await text_of(page, 'pick.completion.message')).toBe('Picks Saved!');
-  const picks = JSON.parse((await stored(saved_picks_key)) ?? '{}').picks;
+  const picks = await saved_picks(page);
   expect(picks).toHaveLength(10);
 
   await tap(page, 'pick.completion.picks.0.played');
@@ -119,7 +119,7 @@ test('Skip finishes Quick Pick (10x) at once; "I played these" makes a ticket of
   expect(ticket.draws).toHaveLength(1);
   expect(ticket.draws[0]).toBeGreaterThan(Date.now() - 60_000);
   // Still ten picks: a ticket is no pick.
-  expect(JSON.parse((await stored(saved_picks_key)) ?? '{}').picks).toHaveLength(10);
+  expect(await saved_picks(page)).toHaveLength(10);
 });
 
 test('Tap Pick Infinite shows the numbers taken and their count', async () => {
