@@ -13,9 +13,14 @@
  * the same round, and the median p99 difference in those pairs.
  *
  *   npx tsx bench/server_bench.ts [requests=5000] [concurrency=50,200] [servers=sqlite,postgres] [repeats=3]
+ *
+ * With DRAWMANCER_BENCH_PROFILE=<folder>, each run also writes a CPU profile of
+ * the service's process while the load runs, `<server>-<connections>-<round>.cpuprofile` in that folder,
+ * which Chromium's DevTools (Performance) or any cpuprofile reader opens.
  */
 import { fork } from 'node:child_process';
 import fs from 'node:fs';
+import inspector from 'node:inspector/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -259,7 +264,11 @@ function run_one_load_process(
  * Splits the senders and the uploads over a few processes, starts them together once every one has
  * connected, and adds up what they measured.
  */
-async function run_load_in_child(url: string, senders: number, on_go: () => void): Promise<load_result> {
+async function run_load_in_child(
+  url: string,
+  senders: number,
+  on_go: () => Promise<void>,
+): Promise<load_result> {
   const share = (total: number, index: number) =>
     Math.floor(total / load_processes) + (index < total % load_processes ? 1 : 0);
   let first = 0;
@@ -272,7 +281,7 @@ async function run_load_in_child(url: string, senders: number, on_go: () => void
     return child;
   });
   await Promise.all(children.map((child) => child.ready));
-  on_go();
+  await on_go();
   go();
   const parts = await Promise.all(children.map((child) => child.result));
   const statuses = new Map<number, number>();
@@ -293,21 +302,69 @@ interface run_figures {
   note: string;
 }
 
-/** Drives one listening service and answers its figures; `stored` counts the picks it holds afterwards. */
+const profile_folder = process.env.DRAWMANCER_BENCH_PROFILE;
+
+/**
+ * The main thread's own time on a core and waiting for one, in ns, where Linux tells (null elsewhere): its
+ * CPU time per request moves far less with the machine's load than the event loop's busy time, which also
+ * counts the time the thread was ready but had no core.
+ */
+function main_thread_time(): { on_cpu: number; waiting: number } | null {
+  try {
+    const [on_cpu, waiting] = fs
+      .readFileSync(`/proc/self/task/${process.pid}/schedstat`, 'utf8')
+      .split(' ')
+      .map(Number);
+    return { on_cpu, waiting };
+  } catch {
+    return null;
+  }
+}
+
+/** A CPU profile of this process (the service's) from `start` to `stop`, written to the profile folder. */
+function cpu_profile(name: string) {
+  const session = new inspector.Session();
+  return {
+    async start() {
+      session.connect();
+      await session.post('Profiler.enable');
+      await session.post('Profiler.setSamplingInterval', { interval: 100 });
+      await session.post('Profiler.start');
+    },
+    async stop() {
+      const { profile } = await session.post('Profiler.stop');
+      session.disconnect();
+      fs.mkdirSync(profile_folder!, { recursive: true });
+      fs.writeFileSync(path.join(profile_folder!, `${name}.cpuprofile`), JSON.stringify(profile));
+    },
+  };
+}
+
+/**
+ * Drives one listening service and answers its figures; `stored` counts the picks it holds afterwards.
+ * `profile` names the CPU profile of the run, when profiles are asked for.
+ */
 async function measure(
   url: string,
   senders: number,
   stored: (() => Promise<number>) | null,
   groups?: { note(): string },
+  profile?: string,
 ): Promise<run_figures> {
+  const profiler = profile !== undefined && profile_folder !== undefined ? cpu_profile(profile) : null;
   let loop_before = performance.eventLoopUtilization();
   let cpu_before = process.cpuUsage();
-  const { latencies, statuses, failures, elapsed_s } = await run_load_in_child(url, senders, () => {
+  let thread_before = main_thread_time();
+  const { latencies, statuses, failures, elapsed_s } = await run_load_in_child(url, senders, async () => {
+    await profiler?.start();
     loop_before = performance.eventLoopUtilization();
     cpu_before = process.cpuUsage();
+    thread_before = main_thread_time();
   });
   const cpu = process.cpuUsage(cpu_before);
   const loop = performance.eventLoopUtilization(loop_before);
+  const thread_after = main_thread_time();
+  await profiler?.stop();
   latencies.sort((a, b) => a - b);
   const answers = new Map(statuses);
   const accepted = answers.get(201) ?? 0;
@@ -324,6 +381,10 @@ async function measure(
   if (groups !== undefined) note += `, ${groups.note()}`;
   const busy_us = (loop.active * 1000) / Math.max(1, sent);
   note += `; loop ${(loop.utilization * 100).toFixed(0)}% (${busy_us.toFixed(0)} µs a request), cpu ${((cpu.user + cpu.system) / 1e4 / elapsed_s).toFixed(0)}%`;
+  if (thread_before !== null && thread_after !== null) {
+    const per_request = (ns: number) => (ns / 1000 / Math.max(1, sent)).toFixed(0);
+    note += `; main thread ${per_request(thread_after.on_cpu - thread_before.on_cpu)} µs a request on a core, ${per_request(thread_after.waiting - thread_before.waiting)} waiting for one`;
+  }
   return {
     rps: sent / elapsed_s,
     p50: percentile(latencies, 0.5),
@@ -361,19 +422,19 @@ function service_options(root: string, database_url?: string) {
   };
 }
 
-async function bare_run(senders: number): Promise<run_figures> {
+async function bare_run(senders: number, profile: string): Promise<run_figures> {
   const app = Fastify();
   app.post('/SavePick', async (_request, reply) => reply.code(201).send({ stored: true, id: 1 }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   try {
     const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/SavePick`;
-    return await measure(url, senders, null);
+    return await measure(url, senders, null, undefined, profile);
   } finally {
     await app.close();
   }
 }
 
-async function sqlite_run(senders: number): Promise<run_figures> {
+async function sqlite_run(senders: number, profile: string): Promise<run_figures> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-bench-'));
   const app = await build_server(service_options(root));
   const groups = count_groups(app.store);
@@ -392,6 +453,7 @@ async function sqlite_run(senders: number): Promise<run_figures> {
         }
       },
       groups,
+      profile,
     );
   } finally {
     await app.close();
@@ -399,7 +461,7 @@ async function sqlite_run(senders: number): Promise<run_figures> {
   }
 }
 
-async function postgres_run(database_url: string, senders: number): Promise<run_figures> {
+async function postgres_run(database_url: string, senders: number, profile: string): Promise<run_figures> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-bench-'));
   const admin = new pg.Client({ connectionString: database_url });
   await admin.connect();
@@ -417,6 +479,7 @@ async function postgres_run(database_url: string, senders: number): Promise<run_
       senders,
       async () => Number((await admin.query(`SELECT COUNT(*) AS n FROM ${schema}.picks`)).rows[0].n),
       groups,
+      profile,
     );
   } finally {
     await app.close();
@@ -498,14 +561,16 @@ async function main() {
       const rounds = new Map<string, { figures: run_figures; bare: run_figures }[]>();
       const bare_runs: run_figures[] = [];
       for (let round = 0; round < repeats; round++) {
-        const bare = await bare_run(senders);
+        const bare = await bare_run(senders, `bare-${senders}-${round + 1}`);
         bare_runs.push(bare);
         print_row(senders, 'bare', bare, '');
-        const services: [string, () => Promise<run_figures>][] = [];
-        if (servers.has('sqlite')) services.push(['sqlite', () => sqlite_run(senders)]);
-        if (postgres !== null) services.push(['postgres', () => postgres_run(postgres.url, senders)]);
+        const services: [string, (profile: string) => Promise<run_figures>][] = [];
+        if (servers.has('sqlite')) services.push(['sqlite', (profile) => sqlite_run(senders, profile)]);
+        if (postgres !== null) {
+          services.push(['postgres', (profile) => postgres_run(postgres.url, senders, profile)]);
+        }
         for (const [name, run] of services) {
-          const figures = await run();
+          const figures = await run(`${name}-${senders}-${round + 1}`);
           print_row(
             senders,
             name,

@@ -103,6 +103,35 @@ describe.each(test_databases)('a second copy of the same pick (%s)', (database) 
     if (database === 'sqlite') expect(sizes.length).toBeGreaterThan(1);
   });
 
+  test('copies in groups written at the same time are stored once and answered with one id', async () => {
+    const store = server.app.store;
+    const sizes: number[] = [];
+    const observe = store.on_commit;
+    store.on_commit = (size) => {
+      sizes.push(size);
+      observe?.(size);
+    };
+    const row = (n: number) => {
+      const record = valid_server_pick(ts + (n % 20));
+      return validate_server_pick(record, JSON.stringify(record), Date.now());
+    };
+    // Each turn of the event loop queues its own group, holding a copy of each of the same 20 picks, while
+    // the groups of the turns before are still being written.
+    const answers: Promise<number>[] = [];
+    for (let turn = 0; turn < 6; turn += 1) {
+      for (let n = 0; n < 20; n += 1) answers.push(store.insert_pick(row(n)));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    const ids = await Promise.all(answers);
+    const rows = await server.rows<stored_pick>('picks');
+    expect(rows).toHaveLength(20);
+    for (let turn = 1; turn < 6; turn += 1)
+      expect(ids.slice(turn * 20, turn * 20 + 20)).toEqual(ids.slice(0, 20));
+    expect(new Set(ids)).toEqual(new Set(rows.map((stored) => stored.id)));
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(120);
+    expect(sizes.length).toBeGreaterThan(1);
+  });
+
   test.each(['iOS', 'Android', 'web'])(
     'a pick from the platform %s is stored with its label',
     async (platform) => {

@@ -3,14 +3,9 @@
  * statement for its picks and one for its events, each committed before it answers.
  */
 import pg from 'pg';
+import { insert_events, insert_picks, find_pick } from './postgres_statements';
 import { base_schema, migrations } from './schema';
-import {
-  database_start_error,
-  message_of,
-  type drawmancer_store,
-  type event_row,
-  type pick_row,
-} from './store';
+import { database_start_error, message_of, type drawmancer_store } from './store';
 import { make_write_batcher, queue_events, queue_pick, type job } from './write_batcher';
 
 export interface postgres_store extends drawmancer_store {
@@ -63,69 +58,6 @@ async function migrate_postgres(database_url: string, connect_timeout_ms: number
   }
 }
 
-const pick_columns = [
-  'game_id',
-  'pick_method_id',
-  'pick_method',
-  'device_id',
-  'is_test_device',
-  'platform',
-  'version',
-  'received_at',
-  'pick_ts',
-  'record',
-] as const;
-const pick_column_types = [
-  'int',
-  'int',
-  'text',
-  'text',
-  'smallint',
-  'text',
-  'int',
-  'bigint',
-  'bigint',
-  'text',
-];
-
-/**
- * Inserts a group of picks in one statement and answers, in order, the id that names each: the new row, or
- * the row already stored for the same pick (also when that copy came earlier in the same group).
- */
-const insert_picks_sql = `
-WITH input AS (
-  SELECT * FROM unnest(${pick_column_types.map((type, i) => `$${i + 1}::${type}[]`).join(', ')})
-    WITH ORDINALITY AS t(${pick_columns.join(', ')}, n)
-), inserted AS (
-  INSERT INTO picks (${pick_columns.join(', ')})
-  SELECT ${pick_columns.join(', ')} FROM input ORDER BY n
-  ON CONFLICT (device_id, game_id, pick_method_id, pick_ts) DO NOTHING
-  RETURNING id, device_id, game_id, pick_method_id, pick_ts
-)
-SELECT input.n, COALESCE(inserted.id, stored.id) AS id
-FROM input
-LEFT JOIN inserted USING (device_id, game_id, pick_method_id, pick_ts)
-LEFT JOIN picks stored USING (device_id, game_id, pick_method_id, pick_ts)
-ORDER BY input.n`;
-
-const find_pick_sql = `SELECT id FROM picks
-  WHERE device_id = $1 AND game_id = $2 AND pick_method_id = $3 AND pick_ts = $4`;
-
-const event_columns = ['kind', 'name', 'params', 'at', 'device_id', 'platform', 'received_at'] as const;
-const event_column_types = ['text', 'text', 'text', 'bigint', 'text', 'text', 'bigint'];
-const insert_events_sql = `INSERT INTO events (${event_columns.join(', ')})
-  SELECT * FROM unnest(${event_column_types.map((type, i) => `$${i + 1}::${type}[]`).join(', ')})`;
-
-function pick_columns_of(rows: readonly pick_row[]): unknown[][] {
-  return pick_columns.map((column) =>
-    rows.map((row) => (column === 'is_test_device' ? (row.is_test_device ? 1 : 0) : row[column])),
-  );
-}
-
-function event_columns_of(rows: readonly event_row[]): unknown[][] {
-  return event_columns.map((column) => rows.map((row) => row[column]));
-}
-
 export interface postgres_timeouts {
   /** Longest wait for a connection, new or from the pool. */
   connect_timeout_ms: number;
@@ -136,6 +68,15 @@ export interface postgres_timeouts {
 /** How much longer than the database's own statement time-out the client waits (a frozen server never answers). */
 const client_grace_ms = 1_000;
 
+/**
+ * Groups written at once, each on a connection of its own: while one waits for its commit the next ones are
+ * on their way, and PostgreSQL flushes the commits that come together in one write of its log. Beyond that,
+ * uploads wait in one group that is handed over when a group is answered.
+ */
+const groups_in_flight = 4;
+/** The pool: a connection for each group in flight, and a few for the reads, the feedback and the lookups. */
+const pool_size = groups_in_flight + 4;
+
 export async function open_postgres_store(
   database_url: string,
   timeouts: postgres_timeouts,
@@ -143,7 +84,7 @@ export async function open_postgres_store(
   const pool = new pg.Pool({
     connectionString: database_url,
     types: numbers_as_numbers,
-    max: 10,
+    max: pool_size,
     connectionTimeoutMillis: timeouts.connect_timeout_ms,
     statement_timeout: timeouts.statement_timeout_ms,
     query_timeout: timeouts.statement_timeout_ms + client_grace_ms,
@@ -166,8 +107,7 @@ export async function open_postgres_store(
     let ids: (number | null)[];
     try {
       const result = await pool.query<{ n: number; id: number | null }>(
-        insert_picks_sql,
-        pick_columns_of(jobs.map((item) => item.row)),
+        insert_picks(jobs.map((item) => item.row)),
       );
       ids = result.rows.map((row) => row.id);
     } catch (error) {
@@ -179,29 +119,29 @@ export async function open_postgres_store(
       await Promise.all(jobs.map((item) => write_picks([item])));
       return;
     }
-    await Promise.all(
-      jobs.map(async (item, index) => {
-        try {
-          let id = ids[index];
-          // Another instance stored the same pick while this statement ran: its row is committed now.
-          if (id === null) {
-            const { device_id, game_id, pick_method_id, pick_ts } = item.row;
-            id = (
-              await pool.query<{ id: number }>(find_pick_sql, [device_id, game_id, pick_method_id, pick_ts])
-            ).rows[0].id;
-          }
-          item.resolve(id);
-        } catch (error) {
-          item.reject(error);
-        }
-      }),
-    );
+    const lookups: Promise<void>[] = [];
+    jobs.forEach((item, index) => {
+      const id = ids[index];
+      if (id !== null) {
+        item.resolve(id);
+        return;
+      }
+      // A copy of a pick stored before this statement began, or by another transaction (of this instance
+      // or another one) while it ran: that row is committed now.
+      lookups.push(
+        pool
+          .query<{ id: number }>(find_pick(item.row))
+          .then((found) => item.resolve(found.rows[0].id))
+          .catch((error: unknown) => item.reject(error)),
+      );
+    });
+    await Promise.all(lookups);
   }
 
   async function write_events(jobs: Extract<job, { kind: 'events' }>[]): Promise<void> {
     if (jobs.length === 0) return;
     try {
-      await pool.query(insert_events_sql, event_columns_of(jobs.flatMap((item) => item.rows)));
+      await pool.query(insert_events(jobs.flatMap((item) => item.rows)));
       for (const item of jobs) item.resolve(item.rows.length);
     } catch (error) {
       // Each batch is one statement of its own: all of its events or none.
@@ -213,6 +153,18 @@ export async function open_postgres_store(
     }
   }
 
+  async function write_group(jobs: job[]): Promise<void> {
+    // Picks and events go in a statement each; each statement commits on its own before it answers.
+    await Promise.all([
+      write_picks(jobs.filter((item): item is Extract<job, { kind: 'pick' }> => item.kind === 'pick')),
+      write_events(jobs.filter((item): item is Extract<job, { kind: 'events' }> => item.kind === 'events')),
+    ]);
+    store.on_commit?.(jobs.length);
+  }
+
+  /** The groups being written; each settles its own jobs. */
+  const writing = new Set<Promise<void>>();
+  let waiting_for_room: (() => void)[] = [];
   const store: postgres_store = {
     kind: 'postgres',
     pool,
@@ -223,16 +175,26 @@ export async function open_postgres_store(
     },
     async close() {
       await batcher.drain();
+      await Promise.all(writing);
       await pool.end();
     },
   };
+  // Hands a group over and resolves once there is room for the next one.
   const batcher = make_write_batcher(async (jobs) => {
-    // Picks and events go in a statement each; each statement commits on its own before it answers.
-    await Promise.all([
-      write_picks(jobs.filter((item): item is Extract<job, { kind: 'pick' }> => item.kind === 'pick')),
-      write_events(jobs.filter((item): item is Extract<job, { kind: 'events' }> => item.kind === 'events')),
-    ]);
-    store.on_commit?.(jobs.length);
+    const written: Promise<void> = write_group(jobs)
+      .catch((error: unknown) => {
+        for (const item of jobs) item.reject(error);
+      })
+      .finally(() => {
+        writing.delete(written);
+        const woken = waiting_for_room;
+        waiting_for_room = [];
+        for (const wake of woken) wake();
+      });
+    writing.add(written);
+    while (writing.size >= groups_in_flight) {
+      await new Promise<void>((resolve) => waiting_for_room.push(resolve));
+    }
   });
   return store;
 }

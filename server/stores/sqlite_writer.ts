@@ -7,8 +7,38 @@ import { Worker } from 'node:worker_threads';
 import type { job } from './write_batcher';
 
 type writer_failure = { ok: false; message: string; name: string; code: string | undefined };
-type writer_answer =
-  { outcomes: ({ ok: true; value: number } | writer_failure)[] } | { group: writer_failure };
+/** The thread's answer for a group: a value per job (-1 where it failed, with why beside), or why all failed. */
+type writer_answer = { values: number[]; failures: [number, writer_failure][] } | { group: writer_failure };
+
+/** The tags of a group's list, as `sqlite_writer_thread.cjs` reads them; a pick's ten columns follow its tag. */
+const pick_tag = 0;
+const events_tag = 1;
+
+/** A group as the thread takes it: one flat list, each pick its tag and ten columns, each event batch its tag and rows. */
+function encode_group(jobs: readonly job[]): unknown[] {
+  const list: unknown[] = [];
+  for (const item of jobs) {
+    if (item.kind === 'events') {
+      list.push(events_tag, item.rows);
+      continue;
+    }
+    const row = item.row;
+    list.push(
+      pick_tag,
+      row.game_id,
+      row.pick_method_id,
+      row.pick_method,
+      row.device_id,
+      row.is_test_device ? 1 : 0,
+      row.platform,
+      row.version,
+      row.received_at,
+      row.pick_ts,
+      row.record,
+    );
+  }
+  return list;
+}
 
 /** The thread's own file; a test may start another file that wraps it (see `open_writer` there). */
 export const sqlite_writer_thread_file = path.join(__dirname, 'sqlite_writer_thread.cjs');
@@ -87,11 +117,12 @@ export function make_sqlite_writer(
         fail_group(jobs, error_of(answer.group));
       } else {
         on_commit(jobs.length);
-        const { outcomes } = answer;
+        const failed = new Map(answer.failures);
+        const { values } = answer;
         for (let index = 0; index < jobs.length; index += 1) {
-          const outcome = outcomes[index];
-          if (outcome.ok) jobs[index].resolve(outcome.value);
-          else jobs[index].reject(error_of(outcome));
+          const failure = failed.size === 0 ? undefined : failed.get(index);
+          if (failure === undefined) jobs[index].resolve(values[index]);
+          else jobs[index].reject(error_of(failure));
         }
       }
       settled();
@@ -130,12 +161,7 @@ export function make_sqlite_writer(
       const thread = (current ??= start());
       thread.groups.push(jobs);
       in_flight += 1;
-      const rows = jobs.map((item) =>
-        item.kind === 'pick'
-          ? { row: { ...item.row, is_test_device: item.row.is_test_device ? 1 : 0 } }
-          : { rows: item.rows },
-      );
-      thread.worker.postMessage({ type: 'group', jobs: rows });
+      thread.worker.postMessage({ type: 'group', jobs: encode_group(jobs) });
       await until(() => in_flight < writer_groups_in_flight);
     },
     /**

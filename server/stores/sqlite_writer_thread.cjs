@@ -2,9 +2,13 @@
 /**
  * The SQLite writer thread. It owns the connection that writes: it takes a group of jobs, writes them in one
  * immediate transaction, commits (synchronous=FULL: the commit is on disk when it returns) and answers one
- * outcome per job. While it waits for the disk, the main thread goes on reading requests and gathers the
- * next group. It ends by itself when told to close: nothing ever stops it from outside while it may be
- * inside SQLite.
+ * outcome per job. While it waits for the disk, the main thread goes on reading requests and
+ * gathers the next group. It ends by itself when told to close: nothing ever stops it from outside while it
+ * may be inside SQLite.
+ *
+ * A group crosses as one flat list (each pick a tag and its ten columns, each event batch a tag and its
+ * rows), and an answer as a list of numbers with the failures beside it: copying a few lists of plain values
+ * between threads costs the main thread far less than copying an object per pick.
  *
  * Plain CommonJS, so that it runs as it is under tsx, under Jest and in plain Node alike (a worker thread
  * loads its file without the main thread's loaders). Run as a worker's file it serves the messages of its
@@ -20,8 +24,8 @@ const { isMainThread, parentPort, workerData } = require('node:worker_threads');
  *   platform: string; received_at: number }} event_values
  * @typedef {{ row: pick_values; rows?: undefined } | { rows: event_values[]; row?: undefined }} group_job
  * @typedef {{ ok: false; message: string; name: string; code: string | undefined }} writer_failure
- * @typedef {{ outcomes: ({ ok: true; value: number } | writer_failure)[] } | { group: writer_failure }} writer_answer
- * @typedef {{ type: 'group'; jobs: group_job[] } | { type: 'close' }} writer_message
+ * @typedef {{ values: number[]; failures: [number, writer_failure][] } | { group: writer_failure }} writer_answer
+ * @typedef {{ type: 'group'; jobs: unknown[] } | { type: 'close' }} writer_message
  * @typedef {{ file: string; sqlite_module: string }} writer_data
  */
 
@@ -30,6 +34,48 @@ const insert_pick_sql = `INSERT INTO picks (game_id, pick_method_id, pick_method
 const find_pick_sql = `SELECT id FROM picks
   WHERE device_id = @device_id AND game_id = @game_id AND pick_method_id = @pick_method_id AND pick_ts = @pick_ts
   ORDER BY id LIMIT 1`;
+/** The columns of a pick in a group's list, after its tag, in order. */
+const pick_columns = /** @type {const} */ ([
+  'game_id',
+  'pick_method_id',
+  'pick_method',
+  'device_id',
+  'is_test_device',
+  'platform',
+  'version',
+  'received_at',
+  'pick_ts',
+  'record',
+]);
+/** The tag of an event batch in a group's list; a pick's is 0. */
+const events_tag = 1;
+
+/**
+ * The jobs of a group's list, in order.
+ * @param {readonly unknown[]} list
+ * @returns {group_job[]}
+ */
+function decode_group(list) {
+  /** @type {group_job[]} */
+  const jobs = [];
+  let at = 0;
+  while (at < list.length) {
+    if (list[at] === events_tag) {
+      jobs.push({ rows: /** @type {event_values[]} */ (list[at + 1]) });
+      at += 2;
+      continue;
+    }
+    /** @type {Record<string, unknown>} */
+    const row = {};
+    for (let column = 0; column < pick_columns.length; column += 1) {
+      row[pick_columns[column]] = list[at + 1 + column];
+    }
+    jobs.push({ row: /** @type {pick_values} */ (/** @type {unknown} */ (row)) });
+    at += 1 + pick_columns.length;
+  }
+  return jobs;
+}
+
 const insert_event_sql = `INSERT INTO events (kind, name, params, at, device_id, platform, received_at)
   VALUES (@kind, @name, @params, @at, @device_id, @platform, @received_at)`;
 
@@ -50,9 +96,9 @@ function failure(error) {
 }
 
 /**
- * Opens the writing connection to `data.file`.
+ * Opens the writing connection to `data.file`. `write` takes a group's list and answers for its jobs.
  * @param {writer_data} data
- * @returns {{ write(jobs: group_job[]): writer_answer; close(): void }}
+ * @returns {{ write(list: unknown[]): writer_answer; close(): void }}
  */
 function open_writer(data) {
   /** @type {typeof import('better-sqlite3')} */
@@ -95,10 +141,23 @@ function open_writer(data) {
     },
   );
   return {
-    write(jobs) {
+    write(list) {
       try {
+        const jobs = decode_group(list);
         // Immediate, so that another process writing the same file cannot slip a copy in between.
-        return { outcomes: write_group.immediate(jobs) };
+        const outcomes = write_group.immediate(jobs);
+        /** @type {number[]} */
+        const values = [];
+        /** @type {[number, writer_failure][]} */
+        const failures = [];
+        outcomes.forEach((outcome, index) => {
+          if (outcome.ok) values.push(outcome.value);
+          else {
+            values.push(-1);
+            failures.push([index, outcome]);
+          }
+        });
+        return { values, failures };
       } catch (error) {
         return { group: failure(error) };
       }
@@ -112,7 +171,7 @@ function open_writer(data) {
 /**
  * Answers the parent's groups, in order, until it says to close.
  * @param {import('node:worker_threads').MessagePort} port
- * @param {{ write(jobs: group_job[]): writer_answer; close(): void }} writer
+ * @param {{ write(list: unknown[]): writer_answer; close(): void }} writer
  */
 function serve(port, writer) {
   port.on('message', (/** @type {writer_message} */ message) => {
