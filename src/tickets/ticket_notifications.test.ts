@@ -82,12 +82,13 @@ test('a draw whose results are already due brings none', async () => {
 
 describe('within the iOS limit, the nearest of the reminders and the tickets together', () => {
   const { draw_span } = jest.requireActual('./ticket_draws');
+  let clock: jest.SpyInstance;
   beforeEach(() => {
     // The reminders count from the clock; the tickets' draws are set from the same moment.
-    jest.spyOn(Date, 'now').mockReturnValue(now);
+    clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     notifications_fake.set_permission('granted');
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => clock.mockRestore());
 
   const pending_ids = () =>
     [...notifications_fake.scheduled, ...notifications_fake.one_offs].map((one) => one.id).sort();
