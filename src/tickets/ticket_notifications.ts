@@ -77,7 +77,10 @@ pending_notifications__source({
     console.log('ticket notifications: scheduling failed', planned.id, error),
 });
 
-/** Brings the scheduled ticket notifications in line with the tickets, the switch and the permission. */
+/**
+ * Brings the scheduled ticket notifications in line with the tickets, the switch and the permission,
+ * planned together with the reminders.
+ */
 export async function ticket_notifications__sync(now: number = Date.now()): Promise<void> {
   try {
     await pending_notifications__replan(now);
