@@ -225,7 +225,8 @@ export async function setup_notifications(ready: Promise<unknown> = Promise.reso
   } catch (error) {
     clog('setup_notifications failed', error);
   }
-  // The tickets' notifications after the reminders, so that the iOS limit leaves them what is left.
+  // Applying the reminders plans the ticket notifications with them; this plans them again where the
+  // reminders could not be applied (the stored choice unreadable), and changes nothing otherwise.
   await ticket_notifications__sync();
 }
 

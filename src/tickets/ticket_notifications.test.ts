@@ -1,11 +1,14 @@
 // The ticket notifications over the notifications seam's fake: when they are asked for, what they say,
-// what the iOS limit leaves, and that the reminders and the tickets leave each other's alone.
+// what the iOS limit keeps of them and of the reminders, and that the reminders and the tickets leave each
+// other's alone.
 
 import { built_in_games } from '@/catalog/games';
 import type { game } from '@/catalog/records';
 import { results_margin_ms } from '@/checking/results_margin';
 import { preference_key } from '@/preferences/preferences';
 import { preference_store__write } from '@/platform/preference_store';
+import { next_weekly_at } from '@/notification_plan/nearest_notifications';
+import type { weekly_notification } from '@/platform/notifications';
 import { reminders__apply } from '@/reminders/reminders';
 import { notifications_fake } from '../../test/fakes';
 
@@ -77,34 +80,81 @@ test('a draw whose results are already due brings none', async () => {
   expect(notifications_fake.one_offs).toEqual([]);
 });
 
-test('the reminders cancel only their own; the tickets keep the nearest within the iOS limit', async () => {
-  notifications_fake.set_permission('granted');
-  notifications_fake.set_pending_limit(64);
-  const reminders = await reminders__apply({ enabled: true, time: { hour: 18, minute: 0 } });
-  expect(reminders.kind).toBe('scheduled');
-  const reminder_count = notifications_fake.scheduled.length;
-  expect(reminder_count).toBeGreaterThan(0);
-
-  // A multi-draw ticket of 30 draws and another one: more than the limit leaves room for.
-  const first = Date.parse('2026-12-30T22:59:00-05:00');
+describe('within the iOS limit, the nearest of the reminders and the tickets together', () => {
   const { draw_span } = jest.requireActual('./ticket_draws');
-  const draws: number[] = draw_span(powerball, first, 30);
-  await save(draws);
-  await save(draw_span(powerball, draws[29] + 1, 30));
-  const kept = notifications_fake.one_offs.map((one) => one.at);
-  expect(kept).toHaveLength(64 - reminder_count);
-  expect(kept).toEqual(
-    [...draws, ...draw_span(powerball, draws[29] + 1, 30)]
-      .slice(0, 64 - reminder_count)
-      .map((draw: number) => draw + results_margin_ms),
-  );
+  let clock: jest.SpyInstance;
+  beforeEach(() => {
+    // The reminders count from the clock; the tickets' draws are set from the same moment.
+    clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    notifications_fake.set_permission('granted');
+  });
+  afterEach(() => clock.mockRestore());
 
-  // Applying the reminders again leaves the ticket notifications where they were.
-  await reminders__apply({ enabled: true, time: { hour: 19, minute: 0 } });
-  expect(notifications_fake.one_offs).toHaveLength(64 - reminder_count);
-  await reminders__apply({ enabled: false, time: { hour: 19, minute: 0 } });
-  expect(notifications_fake.scheduled).toEqual([]);
-  expect(notifications_fake.one_offs).toHaveLength(64 - reminder_count);
+  const pending_ids = () =>
+    [...notifications_fake.scheduled, ...notifications_fake.one_offs].map((one) => one.id).sort();
+  const reminder_at = (reminders: readonly weekly_notification[]) =>
+    reminders.map((one) => ({ id: one.id, at: next_weekly_at(one, now) }));
+  const ticket_at = (draws: readonly number[]) =>
+    draws.map((draw) => ({ id: `ticket.11.${draw}`, at: draw + results_margin_ms }));
+  /** The ids of the `count` nearest, worked out here from their moments. */
+  const nearest = (all: { id: string; at: number }[], count: number) =>
+    [...all]
+      .sort((a, b) => a.at - b.at)
+      .slice(0, count)
+      .map((one) => one.id)
+      .sort();
+
+  test('the reminders cancel only their own; 64 are kept, the nearest', async () => {
+    notifications_fake.set_pending_limit(64);
+    const reminders = await reminders__apply({ enabled: true, time: { hour: 18, minute: 0 } });
+    expect(reminders.kind).toBe('scheduled');
+    const every_reminder = [...notifications_fake.scheduled];
+    const reminder_count = every_reminder.length;
+    expect(reminder_count).toBeGreaterThan(0);
+
+    // A multi-draw ticket of 30 draws and another one: more than the limit leaves room for.
+    const first = Date.parse('2026-12-30T22:59:00-05:00');
+    const draws: number[] = draw_span(powerball, first, 30);
+    const later: number[] = draw_span(powerball, draws[29] + 1, 30);
+    await save(draws);
+    await save(later);
+    expect(pending_ids()).toEqual(
+      nearest([...reminder_at(every_reminder), ...ticket_at([...draws, ...later])], 64),
+    );
+    // A week of reminders is nearer than the tickets' later months.
+    const kept = notifications_fake.one_offs.map((one) => one.at);
+    expect(kept).toEqual(
+      [...draws, ...later].slice(0, 64 - reminder_count).map((draw: number) => draw + results_margin_ms),
+    );
+
+    // Applying the reminders again leaves the ticket notifications where they were.
+    await reminders__apply({ enabled: true, time: { hour: 19, minute: 0 } });
+    expect(notifications_fake.one_offs.map((one) => one.at)).toEqual(kept);
+    // Turned off, the reminders leave their slots to the tickets.
+    await reminders__apply({ enabled: false, time: { hour: 19, minute: 0 } });
+    expect(notifications_fake.scheduled).toEqual([]);
+    expect(notifications_fake.one_offs).toHaveLength(60);
+  });
+
+  test('a ticket due soon takes the slot of a reminder days out; deleted, the reminder comes back', async () => {
+    await reminders__apply({ enabled: true, time: { hour: 18, minute: 0 } });
+    const every_reminder = reminder_at(notifications_fake.scheduled);
+    expect(every_reminder.length).toBeGreaterThan(10);
+
+    notifications_fake.set_pending_limit(10);
+    const held = await save([wednesday_draw]);
+    const with_ticket = nearest([...every_reminder, ...ticket_at([wednesday_draw])], 10);
+    expect(with_ticket).toContain(`ticket.11.${wednesday_draw}`);
+    expect(pending_ids()).toEqual(with_ticket);
+
+    await tickets__delete(held.id);
+    await ticket_notifications__sync(now);
+    const after = pending_ids();
+    expect(after).toHaveLength(10);
+    expect(after.every((id) => id.startsWith('draw_day.'))).toBe(true);
+    // The nearest nine for certain; the tenth may tie with others of its day.
+    expect(after).toEqual(expect.arrayContaining(nearest(every_reminder, 9)));
+  });
 });
 
 test('planned notifications: nearest first, cut at the limit, games unknown to the catalog left out', () => {

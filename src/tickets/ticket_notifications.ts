@@ -3,9 +3,10 @@
 // published ("Results of the Powerball draw of Wed Dec 30 are in"). The system is asked for permission
 // when the first ticket is saved; the "Ticket results" switch of the settings turns them off.
 //
-// iOS keeps at most 64 pending notifications of an app, the reminders' included: the tickets then get
-// what the reminders leave, the nearest draws first. Every change (a ticket saved or deleted, the switch)
-// works out the whole set again and changes only what differs. One sync runs at a time.
+// They are one source of the app's pending notifications (notification_plan/), planned together with the
+// draw-day reminders: on iOS, which keeps at most 64 pending notifications of an app, only the nearest of
+// both are kept. Every change (a ticket saved, deleted or restored, the switch) works out the whole set
+// again and changes only what differs.
 
 import { get__games } from '@/catalog/config_store';
 import type { game } from '@/catalog/records';
@@ -13,13 +14,13 @@ import { get_translation, target_language } from '@/catalog/translations';
 import { results_margin_ms } from '@/checking/results_margin';
 import { day_text, device_minutes_west } from '@/next_draw/next_draw';
 import {
+  pending_notifications__replan,
+  pending_notifications__source,
+} from '@/notification_plan/pending_notifications';
+import {
   notifications__available,
-  notifications__cancel,
   notifications__get_permission,
-  notifications__pending_limit,
   notifications__request_permission,
-  notifications__schedule_once,
-  notifications__scheduled_ids,
   type one_off_notification,
 } from '@/platform/notifications';
 import { preferences__read_or_default } from '@/preferences/preferences';
@@ -64,35 +65,28 @@ function switch_is_on(): Promise<boolean> {
   return preferences__read_or_default('notifications__ticket_results__enabled', 'reading the preference ');
 }
 
-async function sync(now: number): Promise<void> {
-  if (!notifications__available()) return;
-  const scheduled = await notifications__scheduled_ids();
-  const ours = scheduled.filter((id) => id.startsWith(ticket_notification_prefix));
-  let wanted: one_off_notification[] = [];
-  if ((await switch_is_on()) && (await notifications__get_permission()) === 'granted') {
-    const limit = notifications__pending_limit();
-    const left = limit === null ? null : limit - (scheduled.length - ours.length);
-    wanted = planned_ticket_notifications(await tickets__load_all(), get__games(), now, left);
-  }
-  const wanted_ids = new Set(wanted.map((one) => one.id));
-  for (const id of ours) if (!wanted_ids.has(id)) await notifications__cancel(id);
-  for (const one of wanted) {
-    if (ours.includes(one.id)) continue;
-    try {
-      await notifications__schedule_once(one);
-    } catch (error) {
-      console.log('ticket notifications: scheduling failed', one.id, error);
-    }
-  }
-}
+pending_notifications__source({
+  prefix: ticket_notification_prefix,
+  wanted: async (now) => {
+    if (!(await switch_is_on()) || (await notifications__get_permission()) !== 'granted') return [];
+    return planned_ticket_notifications(await tickets__load_all(), get__games(), now, null).map(
+      (notification) => ({ id: notification.id, at: notification.at, kind: 'once' as const, notification }),
+    );
+  },
+  scheduling_failed: (planned, error) =>
+    console.log('ticket notifications: scheduling failed', planned.id, error),
+});
 
-let queue: Promise<unknown> = Promise.resolve();
-
-/** Brings the scheduled ticket notifications in line with the tickets, the switch and the permission. */
-export function ticket_notifications__sync(now: number = Date.now()): Promise<void> {
-  const run = queue.then(() => sync(now));
-  queue = run.catch((error: unknown) => console.log('ticket notifications: the sync failed', error));
-  return queue as Promise<void>;
+/**
+ * Brings the scheduled ticket notifications in line with the tickets, the switch and the permission,
+ * planned together with the reminders.
+ */
+export async function ticket_notifications__sync(now: number = Date.now()): Promise<void> {
+  try {
+    await pending_notifications__replan(now);
+  } catch (error) {
+    console.log('ticket notifications: the sync failed', error);
+  }
 }
 
 /** After a ticket is saved: on a phone the system is asked once (while never asked), then the set follows. */
