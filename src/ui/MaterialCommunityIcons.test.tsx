@@ -29,7 +29,7 @@ describe('the app icon set', () => {
     const theirs = await render(
       <PackageIcons name="star" size={30} color="#fff" testID="icon" />,
     ).findByTestId('icon');
-    expect(drawn.props.children).toContain(String.fromCodePoint(PackageIcons.glyphMap.star));
+    expect(drawn.props.children).toContain(String.fromCodePoint(material_community_glyphs.star));
     expect(drawn.props.children).toEqual(theirs.props.children);
     expect(StyleSheet.flatten(drawn.props.style)).toEqual(StyleSheet.flatten(theirs.props.style));
   });
