@@ -55,7 +55,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/ui/MaterialCommunityIcons*'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -66,6 +66,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: platform_only_names,
               message: 'Reach platform services through src/platform/.',
+            },
+            {
+              // The package's set carries the glyph table of every icon into the first page load.
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Draw icons with MaterialCommunityIcons from @/ui/MaterialCommunityIcons.',
             },
           ],
         },

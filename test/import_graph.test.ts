@@ -50,9 +50,11 @@ const name_of = (file: string) => path.relative(src, file);
 test('the graph was read', () => {
   expect(graph.size).toBeGreaterThan(50);
   expect(graph.get(path.join(src, 'app/routes.tsx'))?.length).toBeGreaterThan(2);
-  // The web's screens are imported when first shown; the phones' in the bundle.
-  expect(graph.get(path.join(src, 'app/screens.ts'))?.length).toBeGreaterThan(3);
-  expect(graph.get(path.join(src, 'app/screens.native.ts'))?.length).toBeGreaterThan(3);
+  // The screens but home, which the web imports when one is first shown, and the phones in the bundle.
+  const other_screens = path.join(src, 'app/other_screens.ts');
+  expect(graph.get(other_screens)?.length).toBeGreaterThan(3);
+  expect(graph.get(path.join(src, 'app/screens.ts'))).toContain(other_screens);
+  expect(graph.get(path.join(src, 'app/screens.native.ts'))).toContain(other_screens);
 });
 
 test('no import circle anywhere', () => {

@@ -1,5 +1,5 @@
-// The web's screens (screens.ts: the app's other tests get the phones' screens.native.ts): each one's
-// code arrives on its first showing, and a screen fetched ahead is drawn at once.
+// The web's screens (screens.ts: the app's other tests get the phones' screens.native.ts): their code
+// arrives on the first showing of one of them, and a screen fetched ahead is drawn at once.
 
 import { act, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
@@ -81,10 +81,10 @@ describe('a screen whose code cannot be fetched (the site was updated under an o
     page.sessionStorage = saved.sessionStorage;
   });
 
-  /** The web's table, where the information screen's code fails to arrive. */
+  /** The web's table, where the code of the screens (their one chunk) fails to arrive. */
   const with_missing_code = () =>
     load_web_screens(() =>
-      jest.doMock('@/settings/InformationScreen', () => {
+      jest.doMock('./other_screens', () => {
         throw new Error('the chunk is gone');
       }),
     );

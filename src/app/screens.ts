@@ -1,7 +1,7 @@
-// The screens other than home, on the web: each one's code is a chunk of its own, fetched the first time
-// the screen is shown (or earlier, by `screen__fetch_code`: the screen an address opens is fetched during
-// the splash). The home screen is part of the main script, so the first screen needs no second fetch.
-// The phones take every screen from the one bundle (screens.native.ts).
+// The screens other than home, on the web: their code is one chunk (other_screens.ts), fetched the first
+// time one of them is shown (or earlier, by `screen__fetch_code`: the screen an address opens is fetched
+// during the splash). The home screen is part of the main script, so the first screen needs no second
+// fetch. The phones take every screen from the one bundle (screens.native.ts).
 
 import { lazy, type ComponentType } from 'react';
 
@@ -73,43 +73,24 @@ export async function screen__fetch_code(screen: ComponentType): Promise<void> {
   }
 }
 
-export const GamesDetails = lazy_screen(() =>
-  import('@/browsing/GamesDetails').then((code) => code.GamesDetails),
-);
-export const GamePickCounts = lazy_screen(() =>
-  import('@/history/GamePickCounts').then((code) => code.GamePickCounts),
-);
-export const GamesAllPicks = lazy_screen(() =>
-  import('@/history/GamesAllPicks').then((code) => code.GamesAllPicks),
-);
-export const GamesAnalyze = lazy_screen(() =>
-  import('@/history/GamesAnalyze').then((code) => code.GamesAnalyze),
-);
-export const ShareScreen = lazy_screen(() =>
-  import('@/history/ShareScreen').then((code) => code.ShareScreen),
-);
-export const TopNumbersScreen = lazy_screen(() =>
-  import('@/history/TopNumbersScreen').then((code) => code.TopNumbersScreen),
-);
-export const GamesPick = lazy_screen(() => import('@/picking/GamesPick').then((code) => code.GamesPick));
+/** The code of every screen but home: one chunk, fetched once. */
+const other_screens = () => import('./other_screens');
+
+export const GamesDetails = lazy_screen(() => other_screens().then((code) => code.GamesDetails));
+export const GamePickCounts = lazy_screen(() => other_screens().then((code) => code.GamePickCounts));
+export const GamesAllPicks = lazy_screen(() => other_screens().then((code) => code.GamesAllPicks));
+export const GamesAnalyze = lazy_screen(() => other_screens().then((code) => code.GamesAnalyze));
+export const ShareScreen = lazy_screen(() => other_screens().then((code) => code.ShareScreen));
+export const TopNumbersScreen = lazy_screen(() => other_screens().then((code) => code.TopNumbersScreen));
+export const GamesPick = lazy_screen(() => other_screens().then((code) => code.GamesPick));
 export const WinningNumberTrendsScreen = lazy_screen(() =>
-  import('@/results/WinningNumberTrendsScreen').then((code) => code.WinningNumberTrendsScreen),
+  other_screens().then((code) => code.WinningNumberTrendsScreen),
 );
 export const WinningNumbersScreen = lazy_screen(() =>
-  import('@/results/WinningNumbersScreen').then((code) => code.WinningNumbersScreen),
+  other_screens().then((code) => code.WinningNumbersScreen),
 );
-export const InformationScreen = lazy_screen(() =>
-  import('@/settings/InformationScreen').then((code) => code.InformationScreen),
-);
-export const SettingsScreen = lazy_screen(() =>
-  import('@/settings/SettingsScreen').then((code) => code.SettingsScreen),
-);
-export const CheckTicketScreen = lazy_screen(() =>
-  import('@/tickets/CheckTicketScreen').then((code) => code.CheckTicketScreen),
-);
-export const MyTicketsScreen = lazy_screen(() =>
-  import('@/tickets/MyTicketsScreen').then((code) => code.MyTicketsScreen),
-);
-export const NotFoundScreen = lazy_screen(() =>
-  import('@/browsing/NotFoundScreen').then((code) => code.NotFoundScreen),
-);
+export const InformationScreen = lazy_screen(() => other_screens().then((code) => code.InformationScreen));
+export const SettingsScreen = lazy_screen(() => other_screens().then((code) => code.SettingsScreen));
+export const CheckTicketScreen = lazy_screen(() => other_screens().then((code) => code.CheckTicketScreen));
+export const MyTicketsScreen = lazy_screen(() => other_screens().then((code) => code.MyTicketsScreen));
+export const NotFoundScreen = lazy_screen(() => other_screens().then((code) => code.NotFoundScreen));

@@ -1,7 +1,7 @@
 // The home screen's tab strip: a scrolling row of the favourites star and the section tabs, and a
 // chevron beside it that scrolls the row to its end.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

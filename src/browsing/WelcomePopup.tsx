@@ -2,7 +2,7 @@
 // "Welcome!" and the information text, all in the information text's language. The screen decides when it
 // shows and what a close does.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {

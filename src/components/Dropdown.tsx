@@ -6,7 +6,7 @@
 // options, Enter and Space choose the focused one, Escape closes the list; the focus then goes back to the
 // box. Phones keep the picker's own behaviour.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, type ViewProps } from 'react-native';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';

@@ -1,7 +1,7 @@
 // The favourite star of a game: a switch that screen readers announce as on or off, drawn as a filled or
 // an outlined star. On the web it toggles with Space as well as Enter, as a switch should.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { f } from '@/ui/scaling';

@@ -1,7 +1,7 @@
 // The band at the top of every per-game screen: a back arrow, the game's logo and name (leading to its
 // details) and its favourite star.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';

@@ -3,7 +3,7 @@
 // with published results, each pick is checked against the draw it was for: its matched balls are
 // ringed, and the draw's date and the prize won stand under its balls.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';

@@ -2,7 +2,7 @@
 // with its success rating in stars. Pressing a title hands the choice back to the pick screen.
 
 import type { game } from '@/catalog/records';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { get__pick_methods, pick_methods, type pick_method } from '@/catalog/config_store';

@@ -29,7 +29,7 @@ const seams: { service: string; platform_files: string[] }[] = [
   { service: 'analytics', platform_files: ['index.ts'] },
   { service: 'performance', platform_files: ['index.ts'] },
   { service: 'device_info', platform_files: ['index.ts', 'index.native.ts'] },
-  { service: 'network', platform_files: ['index.ts'] },
+  { service: 'network', platform_files: ['index.ts', 'index.native.ts'] },
   { service: 'web_client', platform_files: ['index.ts'] },
   { service: 'random', platform_files: ['index.ts', 'index.native.ts'] },
   { service: 'vibration', platform_files: ['index.ts'] },

@@ -3,7 +3,7 @@
 // the switch stays off. On the web, where the app has no notifications, the row says that reminders come
 // with the phone app.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 // stored first; once stored it becomes the app's language at once, and the settings screen is told to
 // draw itself again (which also records a new screen view).
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

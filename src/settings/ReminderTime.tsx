@@ -1,6 +1,6 @@
 // The reminders' time of day on the settings screen, with a stepper for the hour and one for the minutes.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { get__device_language, get__preferred_language } from '@/catalog/config_store';

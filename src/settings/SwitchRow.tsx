@@ -2,7 +2,7 @@
 // `settings.<name>`, `.text` and `.switch`, with what the row shows under it (the reminder's time). The
 // row's own commit rule is `turn`: when the switch moves, and what is stored, is the caller's.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // One ticket on My Tickets: for each of its draws, the draw and each line's balls with the matched ones
 // ringed and its result, by the same rules and texts as the checked picks.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -3,3 +3,9 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+
+// Fonts are bundled as assets as well.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

@@ -1,8 +1,6 @@
 // The browser's device identifier: made up once, then read back from localStorage at every start.
 let mock_created = 0;
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => `6f1c2e3d-0000-4000-8000-00000000000${++mock_created}`,
-}));
+const random_uuid = () => `6f1c2e3d-0000-4000-8000-00000000000${++mock_created}` as const;
 
 type web_device_info = typeof import('./index');
 
@@ -21,12 +19,17 @@ function start(): web_device_info {
   return module!;
 }
 
+// The browser's random UUIDs, counted.
+let uuids: jest.SpyInstance;
+
 beforeAll(() => {
   Object.defineProperty(globalThis, 'localStorage', { value: local_storage, configurable: true });
+  uuids = jest.spyOn(globalThis.crypto, 'randomUUID').mockImplementation(random_uuid);
 });
 
 afterAll(() => {
   Reflect.deleteProperty(globalThis, 'localStorage');
+  uuids.mockRestore();
 });
 
 describe('device identifier on the web', () => {

@@ -1,9 +1,10 @@
-import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { device_unique_id_key as unique_id_key, type device_info_service } from './types';
 
-// A browser has no device identifier: the app makes one up once and keeps it in localStorage.
+// A browser has no device identifier: the app makes one up once (the browser's own random UUID, as
+// expo-crypto's web version gives it, without carrying that package into the first page load) and keeps
+// it in localStorage.
 
 let unique_id = '';
 
@@ -16,7 +17,7 @@ function kept_unique_id(): string {
   } catch {
     storage = undefined;
   }
-  const created = randomUUID();
+  const created = globalThis.crypto.randomUUID();
   try {
     storage?.setItem(unique_id_key, created);
   } catch {

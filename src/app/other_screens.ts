@@ -1,0 +1,19 @@
+// Every screen but home. The phones take them straight from here (screens.native.ts); the web fetches
+// this module as one chunk the first time one of them is shown (screens.ts). One chunk rather than one a
+// screen: the bundler puts the code that two chunks share into a common script that the page loads
+// before the first screen, and the screens share much (game header, saved picks, ball rows).
+
+export { GamesDetails } from '@/browsing/GamesDetails';
+export { NotFoundScreen } from '@/browsing/NotFoundScreen';
+export { GamePickCounts } from '@/history/GamePickCounts';
+export { GamesAllPicks } from '@/history/GamesAllPicks';
+export { GamesAnalyze } from '@/history/GamesAnalyze';
+export { ShareScreen } from '@/history/ShareScreen';
+export { TopNumbersScreen } from '@/history/TopNumbersScreen';
+export { GamesPick } from '@/picking/GamesPick';
+export { WinningNumberTrendsScreen } from '@/results/WinningNumberTrendsScreen';
+export { WinningNumbersScreen } from '@/results/WinningNumbersScreen';
+export { InformationScreen } from '@/settings/InformationScreen';
+export { SettingsScreen } from '@/settings/SettingsScreen';
+export { CheckTicketScreen } from '@/tickets/CheckTicketScreen';
+export { MyTicketsScreen } from '@/tickets/MyTicketsScreen';
