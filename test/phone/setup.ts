@@ -2,8 +2,32 @@
 // platform's native modules are those of jest-expo, except AsyncStorage's, which jest-expo does not
 // provide: a stand-in is registered where the library looks for it.
 
+import { NativeModulesProxy } from 'expo-modules-core';
 import { NativeModules } from 'react-native';
 
 import { native_async_storage } from './native_async_storage';
 
 (NativeModules as Record<string, unknown>).RNCAsyncStorage = native_async_storage;
+
+// The app runs as its own build, not inside Expo Go, whose module jest-expo registers too (and under
+// which expo-notifications refuses to load on Android).
+delete (NativeModulesProxy as Record<string, unknown>).ExpoGo;
+
+// expo-notifications looks up its Android-only modules at load, which jest-expo (whose stand-ins are
+// iOS's) does not provide. The app subscribes to no topic; its one channel is created and answered as
+// the system would, with nothing.
+const expo_modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+const answers_nothing = async (): Promise<null> => null;
+expo_modules.ExpoTopicSubscriptionModule ??= {};
+expo_modules.ExpoNotificationChannelManager ??= {
+  getNotificationChannelsAsync: async () => [],
+  getNotificationChannelAsync: answers_nothing,
+  setNotificationChannelAsync: answers_nothing,
+  deleteNotificationChannelAsync: answers_nothing,
+};
+expo_modules.ExpoNotificationChannelGroupManager ??= {
+  getNotificationChannelGroupsAsync: async () => [],
+  getNotificationChannelGroupAsync: answers_nothing,
+  setNotificationChannelGroupAsync: answers_nothing,
+  deleteNotificationChannelGroupAsync: answers_nothing,
+};
