@@ -1,13 +1,17 @@
 // Set up for the phone tests (the android and ios Jest projects): no seam is replaced by its fake. The
-// platform's native modules are those of jest-expo, except AsyncStorage's, which jest-expo does not
-// provide: a stand-in is registered where the library looks for it.
+// platform's native modules are those of jest-expo, except AsyncStorage's and NetInfo's, which jest-expo
+// does not provide: stand-ins are registered where the libraries look for them.
 
 import { NativeModulesProxy } from 'expo-modules-core';
 import { NativeModules } from 'react-native';
 
 import { native_async_storage } from './native_async_storage';
+import { native_net_info } from './native_net_info';
 
 (NativeModules as Record<string, unknown>).RNCAsyncStorage = native_async_storage;
+// React Native's Jest set-up already holds an RNCNetInfo whose calls answer nothing: ours answers instead.
+const modules = NativeModules as Record<string, object | undefined>;
+modules.RNCNetInfo = Object.assign(modules.RNCNetInfo ?? {}, native_net_info);
 
 // The app runs as its own build, not inside Expo Go, whose module jest-expo registers too (and under
 // which expo-notifications refuses to load on Android).

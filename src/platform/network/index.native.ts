@@ -8,8 +8,16 @@ export async function network__is_connected(): Promise<boolean> {
   return state.isConnected === true;
 }
 
+// NetInfo also calls its listeners when only the internet's reachability changes, with the connection
+// as it was, so a listener would hear the same answer twice: only changes of the connection go through.
 export function network__subscribe(listener: (connected: boolean) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+  let last: boolean | null = null;
+  return NetInfo.addEventListener((state) => {
+    const connected = state.isConnected === true;
+    if (connected === last) return;
+    last = connected;
+    listener(connected);
+  });
 }
 
 const _contract: network_service = { network__is_connected, network__subscribe };
