@@ -10,7 +10,7 @@
  * themselves (a retry whose first answer was lost: rare), with a statement planned each time.
  */
 import type pg from 'pg';
-import type { event_row, pick_row } from './store';
+import { pick_row_values, type event_row, type pick_row } from './store';
 
 const pick_columns = [
   'game_id',
@@ -71,18 +71,7 @@ const insert_events_sql = `INSERT INTO events (${event_columns.join(', ')})
 
 /** The statement that stores `rows`; its answer holds one row per pick, in order, with its id (or null). */
 export function insert_picks(rows: readonly pick_row[]): pg.QueryConfig {
-  const values = rows.map((row) => [
-    row.game_id,
-    row.pick_method_id,
-    row.pick_method,
-    row.device_id,
-    row.is_test_device ? 1 : 0,
-    row.platform,
-    row.version,
-    row.received_at,
-    row.pick_ts,
-    row.record,
-  ]);
+  const values = rows.map(pick_row_values);
   return { name: 'drawmancer_insert_picks', text: insert_picks_sql, values: [JSON.stringify(values)] };
 }
 

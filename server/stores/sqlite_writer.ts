@@ -4,6 +4,7 @@
  */
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
+import { pick_row_values } from './store';
 import type { job } from './write_batcher';
 
 type writer_failure = { ok: false; message: string; name: string; code: string | undefined };
@@ -23,19 +24,7 @@ function encode_group(jobs: readonly job[]): unknown[] {
       continue;
     }
     const row = item.row;
-    list.push(
-      pick_tag,
-      row.game_id,
-      row.pick_method_id,
-      row.pick_method,
-      row.device_id,
-      row.is_test_device ? 1 : 0,
-      row.platform,
-      row.version,
-      row.received_at,
-      row.pick_ts,
-      row.record,
-    );
+    list.push(pick_tag, ...pick_row_values(row));
   }
   return list;
 }

@@ -24,6 +24,22 @@ export interface pick_row {
   record: string;
 }
 
+/** The row's values in the picks table's column order, the test-device flag as stored (0 or 1). */
+export function pick_row_values(row: pick_row): (string | number)[] {
+  return [
+    row.game_id,
+    row.pick_method_id,
+    row.pick_method,
+    row.device_id,
+    row.is_test_device ? 1 : 0,
+    row.platform,
+    row.version,
+    row.received_at,
+    row.pick_ts,
+    row.record,
+  ];
+}
+
 /** A row of the picks table as read back: its id, and the test-device flag as stored (0 or 1). */
 export type stored_pick_row = Omit<pick_row, 'is_test_device'> & { id: number; is_test_device: 0 | 1 };
 

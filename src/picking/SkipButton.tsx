@@ -1,12 +1,11 @@
 // "Skip": a framed text under a paced method's numbers that completes what the method would otherwise
 // make the player wait for.
 
-import { StyleSheet } from 'react-native';
-
 import { get_translation } from '@/catalog/translations';
 import { AppText } from '@/ui/AppText';
 import { h } from '@/ui/scaling';
-import { get_colors } from '@/ui/theme';
+
+import { framed_text } from './framed_text';
 
 export function SkipButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   const label = get_translation('Skip');
@@ -16,24 +15,10 @@ export function SkipButton({ onPress, testID }: { onPress: () => void; testID: s
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.skip, { marginTop: h(15) }]}
+      style={[framed_text, { marginTop: h(15) }]}
       testID={testID}
     >
       {label}
     </AppText>
   );
 }
-
-const styles = StyleSheet.create({
-  skip: {
-    color: get_colors().font_color_alt,
-    textAlign: 'center',
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: get_colors().border_color,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    overflow: 'hidden',
-  },
-});

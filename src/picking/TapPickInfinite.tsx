@@ -30,6 +30,7 @@ import {
   tap_pick_infinite_reducer,
 } from './tap_pick_infinite_state';
 import { useBallTimers } from './use_paced_timer';
+import { framed_text } from './framed_text';
 
 export function TapPickInfinite(props: tap_pick_infinite_props) {
   const { game, onComplete } = props;
@@ -60,7 +61,7 @@ export function TapPickInfinite(props: tap_pick_infinite_props) {
         accessibilityRole="button"
         accessibilityLabel={done}
         onPress={props.onBackButton}
-        style={[styles.done, { marginBottom: h(15) }]}
+        style={[framed_text, { marginBottom: h(15) }]}
       >
         {done}
       </AppText>
@@ -100,16 +101,4 @@ type taken_state = Pick<tap_pick_infinite_state, 'taken_first_line' | 'taken_sec
 
 const styles = StyleSheet.create({
   taken: { color: get_colors().text_bright, textAlign: 'center' },
-  // A framed text, so it reads as something to press.
-  done: {
-    color: get_colors().font_color_alt,
-    textAlign: 'center',
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: get_colors().border_color,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    overflow: 'hidden',
-  },
 });
