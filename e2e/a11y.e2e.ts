@@ -339,6 +339,20 @@ describe('the home filter from the keyboard', () => {
       .filter({ has: page.locator('[data-testid$=".name"]') })
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 
+  /** From now on, notes the box's text after every change the page makes to it. */
+  const watch_box_texts = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.querySelector('[data-testid="home.filter"]');
+      const holder = window as unknown as { __box_texts: string[] };
+      holder.__box_texts = [];
+      if (box === null) return;
+      new MutationObserver(() => {
+        holder.__box_texts.push(box.querySelector('[data-testid="home.filter.label"]')?.textContent ?? '');
+      }).observe(box, { subtree: true, childList: true, characterData: true });
+    });
+  const box_texts_seen = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __box_texts: string[] }).__box_texts);
+
   /** Opens the app, Tabs to the filter's box and opens its list with Enter; the options' test ids in order. */
   async function open_filter_by_keyboard(page: Page): Promise<string[]> {
     await open_app(page, session.service);
@@ -372,9 +386,12 @@ describe('the home filter from the keyboard', () => {
     for (const move of moves) await page.keyboard.press(move);
     expect((await focused(page)).test_id).toBe(options[index]);
     const reached = await text_of(page, options[index]);
+    await watch_box_texts(page);
     await page.keyboard.press(choose);
     await by_test_id(page, options[0]).waitFor({ state: 'hidden' });
     expect(await text_of(page, 'home.filter')).toBe(reached);
+    // The box goes from the old option straight to the new one, never blank in between.
+    expect(await box_texts_seen(page)).not.toContain('');
     expect(await by_test_id(page, 'home.filter').getAttribute('aria-expanded')).toBe('false');
     // The list shows what the option keeps, and the focus is back on the box.
     await wait_until(

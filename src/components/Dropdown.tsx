@@ -72,6 +72,9 @@ export function Dropdown({
       : {}),
   }));
   const frame = { borderColor: colors.border_color, backgroundColor: colors[background] };
+  // The picker finds the chosen option's text one render after `value` changes and shows the placeholder
+  // meanwhile: with the chosen text as that placeholder, the box never blinks blank between two options.
+  const chosen_text = options.find((option) => option.key === value)?.text;
 
   return (
     <DropDownPicker<string>
@@ -82,7 +85,7 @@ export function Dropdown({
       setValue={() => {}}
       items={items}
       onSelectItem={(item) => onChange(item.value ?? '')}
-      placeholder={placeholder}
+      placeholder={value === null ? placeholder : (chosen_text ?? placeholder)}
       // The check of the option in use belongs to the open list only.
       hideSelectedItemIcon
       multiple={false}
