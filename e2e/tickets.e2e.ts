@@ -93,7 +93,7 @@ test('a Powerball ticket for the newest served draw: refused numbers, its win, d
   await by_test_id(page, 'tickets.undo_bar').waitFor({ state: 'visible' });
   expect(await by_test_id(page, `tickets.ticket.${saved.id}`).count()).toBe(0);
   expect(JSON.parse((await stored(tickets_key)) ?? '{}').tickets).toEqual([]);
-  await tap(page, 'tickets.undo_bar.undo');
+  await tap(page, 'tickets.undo_bar.button');
   await by_test_id(page, `tickets.ticket.${saved.id}`).waitFor({ state: 'visible' });
   expect(JSON.parse((await stored(tickets_key)) ?? '{}').tickets).toHaveLength(1);
 });

@@ -10,7 +10,8 @@ import { make_game } from '../../test/factories';
 import { confirm_delete_picks } from '../../test/history_kit';
 import { render_in_router } from '../../test/render';
 import { advance } from '../../test/timers';
-import { GamesAllPicks, undo_ms } from './GamesAllPicks';
+import { GamesAllPicks } from './GamesAllPicks';
+import { undo_shown_ms as undo_ms } from '@/components/UndoBar';
 
 const mega_millions = make_game({ id: 10, name: 'Mega Millions' });
 const other = make_game({ id: 20, name: 'Other Lotto' });
@@ -208,6 +209,19 @@ describe('"Undo" after a one-tap delete', () => {
     await advance(undo_ms);
     expect(undo()).toBeNull();
     expect((await load_saved_data_by_game_id(10)).map((saved) => saved.ts)).toEqual([late_on_the_5th.ts]);
+  });
+
+  test('a second delete gets the whole time, and "Undo" puts back the second pick', async () => {
+    await save([late_on_the_5th, early_on_the_6th, morning_of_the_6th]);
+    await open_all_picks(10);
+    fireEvent.press(screen.getByTestId(`all_picks.pick.${early_on_the_6th.ts}.delete`));
+    await advance(undo_ms - 1000);
+    fireEvent.press(screen.getByTestId(`all_picks.pick.${late_on_the_5th.ts}.delete`));
+    await advance(undo_ms - 1);
+    fireEvent.press(undo()!);
+    await advance(0);
+    expect(rows()).toEqual([morning_of_the_6th.ts, late_on_the_5th.ts]);
+    expect(undo()).toBeNull();
   });
 
   test('leaving the screen ends the chance: nothing comes back on a new visit', async () => {

@@ -4,7 +4,7 @@
 // ringed, and the draw's date and the prize won stand under its balls.
 
 import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
@@ -15,6 +15,7 @@ import { GameHeader } from '@/components/GameHeader';
 import { GameNotFound } from '@/components/GameNotFound';
 import { GameScreenTitle } from '@/components/GameScreenTitle';
 import { PickResults } from '@/components/PickResults';
+import { UndoBar } from '@/components/UndoBar';
 import { pick_result_line } from '@/components/pick_result_texts';
 import { useLoad } from '@/hooks/use_load';
 import { useRecentDraws } from '@/hooks/use_recent_draws';
@@ -34,16 +35,12 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { f, h, w } from '@/ui/scaling';
 import { get_colors, get_common_styles } from '@/ui/theme';
 
-import { UndoBar } from './UndoBar';
 import { picks_by_day, picks_count, with_pick, without_pick, type day_section } from './pick_lists';
 import { part_heading } from '@/ui/headings';
 import { PlayedThese } from '@/tickets/PlayedThese';
 import { NoPicksYet } from './NoPicksYet';
 
 const no_sections: day_section[] = [];
-
-/** How long "Undo" stays after a pick was deleted. */
-export const undo_ms = 5000;
 
 /**
  * The game's picks by local day; a day keeps its heading after its last pick was deleted. A failed read
@@ -127,20 +124,8 @@ export function GamesAllPicks() {
   const shown = useShown();
   /** The pick last deleted, while "Undo" can still put it back. */
   const [undoable, set_undoable] = useState<pick | null>(null);
-  const undo_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    // Leaving the screen ends the chance to undo.
-    return () => {
-      if (undo_timer.current !== null) clearTimeout(undo_timer.current);
-    };
-  }, []);
-
-  const offer_undo = useCallback((saved: pick | null) => {
-    if (undo_timer.current !== null) clearTimeout(undo_timer.current);
-    undo_timer.current = saved === null ? null : setTimeout(() => set_undoable(null), undo_ms);
-    set_undoable(saved);
-  }, []);
+  // Leaving the screen ends the chance to undo (the bar goes with it).
+  const offer_undo = useCallback((saved: pick | null) => set_undoable(saved), []);
 
   const undo = async () => {
     if (undoable === null) return;
@@ -249,7 +234,15 @@ export function GamesAllPicks() {
           testID="all_picks.list"
         />
       )}
-      {undoable !== null ? <UndoBar onUndo={() => void undo()} /> : null}
+      {undoable !== null ? (
+        <UndoBar
+          key={undoable.ts}
+          message={get_translation('Pick deleted.')}
+          on_undo={() => void undo()}
+          on_gone={() => set_undoable(null)}
+          testID="all_picks.undo"
+        />
+      ) : null}
     </View>
   );
 }

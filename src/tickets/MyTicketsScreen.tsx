@@ -24,7 +24,7 @@ import { get_colors, get_common_styles } from '@/ui/theme';
 import { TicketCard } from './TicketCard';
 import { ticket_notifications__sync } from './ticket_notifications';
 import { tickets__delete, tickets__load_by_game, tickets__save, type ticket } from './ticket_store';
-import { UndoBar } from './UndoBar';
+import { UndoBar } from '@/components/UndoBar';
 
 function read_tickets(game_id: number): Promise<ticket[]> {
   return tickets__load_by_game(game_id);
@@ -111,6 +111,7 @@ function MyTickets({ game }: { game: game }) {
       </ScrollView>
       {deleted !== null ? (
         <UndoBar
+          key={deleted.id}
           message={get_translation('Ticket deleted')}
           on_undo={undo}
           on_gone={() => set_deleted(null)}

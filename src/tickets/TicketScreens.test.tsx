@@ -20,7 +20,7 @@ import { CheckTicketScreen } from './CheckTicketScreen';
 import { PlayedThese } from './PlayedThese';
 import { MyTicketsScreen } from './MyTicketsScreen';
 import { tickets__load_all, tickets__save } from './ticket_store';
-import { undo_shown_ms } from './UndoBar';
+import { undo_shown_ms } from '@/components/UndoBar';
 
 const recent_url = (id: number) => `http://127.0.0.1:8080/winning_numbers/${id}/recent.json`;
 const bundled = (id: number) =>
@@ -164,16 +164,25 @@ test('My Tickets: a deleted ticket goes at once and "Undo" brings it back; witho
   await press('tickets.ticket.newer.delete');
   expect(screen.queryByTestId('tickets.ticket.newer')).toBeNull();
   expect((await tickets__load_all()).map((one) => one.id)).toEqual(['older']);
-  await press('tickets.undo_bar.undo');
+  await press('tickets.undo_bar.button');
   expect(screen.getByTestId('tickets.ticket.newer')).toBeTruthy();
   expect((await tickets__load_all()).map((one) => one.id).sort()).toEqual(['newer', 'older']);
 
+  // A second delete while the bar shows gets the whole time again.
+  await press('tickets.ticket.newer.delete');
+  await act(async () => {
+    jest.advanceTimersByTime(undo_shown_ms - 1000);
+  });
   await press('tickets.ticket.older.delete');
   await act(async () => {
-    jest.advanceTimersByTime(undo_shown_ms);
+    jest.advanceTimersByTime(undo_shown_ms - 1);
+  });
+  expect(screen.getByTestId('tickets.undo_bar')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
   });
   expect(screen.queryByTestId('tickets.undo_bar')).toBeNull();
-  expect((await tickets__load_all()).map((one) => one.id)).toEqual(['newer']);
+  expect((await tickets__load_all()).map((one) => one.id)).toEqual([]);
 });
 
 describe('"I played these"', () => {
