@@ -1,7 +1,8 @@
 // The screens other than home, on the web: their code is one chunk (other_screens.ts), fetched the first
 // time one of them is shown (or earlier, by `screen__fetch_code`: the screen an address opens is fetched
 // during the splash; or by `start_up_later__fetch_code`, once the first screen is up). The home screen is
-// part of the main script, so the first screen needs no second fetch. The phones take every screen from the one bundle (screens.native.ts).
+// part of the main script, so the first screen needs no second fetch. The phones take every screen from
+// the one bundle (screens.native.ts).
 
 import { lazy, type ComponentType } from 'react';
 

@@ -40,7 +40,7 @@ export function start_up__first_screen_shown(): void {
   first_screen_shown();
 }
 
-/** The start-up work after the first screen, once that screen is up; null (logged) when its code cannot come. */
+/** The start-up work after the first screen, once it is up; null (logged) when its code cannot come. */
 async function after_first_screen(): Promise<Awaited<ReturnType<typeof start_up_later__fetch_code>> | null> {
   await first_screen;
   try {
