@@ -30,6 +30,13 @@ const upper_layers = [
   'ui',
 ];
 
+// The router's API comes from react-router itself. react-router-native adds only a URLSearchParams polyfill
+// to the web's first page load; its NativeRouter serves the phones (src/platform/router/index.native.tsx).
+const router_native_import = {
+  name: 'react-router-native',
+  message: "Import the router's API from react-router; only the phones' router uses react-router-native.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -67,6 +74,7 @@ export default tseslint.config(
               importNames: platform_only_names,
               message: 'Reach platform services through src/platform/.',
             },
+            router_native_import,
             {
               // The package's set carries the glyph table of every icon into the first page load.
               name: '@expo/vector-icons/MaterialCommunityIcons',
@@ -76,6 +84,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/platform/router/index.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [router_native_import] }] },
   },
   {
     // The catalog, the drawing rules and the checking of picks sit at the bottom: plain TypeScript that runs

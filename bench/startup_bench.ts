@@ -2,7 +2,8 @@
  * Start-up of the web build in Chromium against the local companion service: the time from the start of
  * the navigation to the main frame being shown, over a number of fresh starts (each in an empty browser
  * profile), and the gzipped size of the build's JavaScript: what the page loads before the first screen
- * (the scripts index.html names), and the chunks of the other screens, each fetched when first shown.
+ * (the scripts index.html names), and the chunks of the other screens, each fetched when first shown (the
+ * one of the other screens also once the first screen is up: it holds the start-up work after it).
  *
  *   npx tsx bench/startup_bench.ts [runs=10]
  */
@@ -113,7 +114,9 @@ async function main(): Promise<void> {
         `${path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '')} ${(gzip_size(file) / 1024).toFixed(1)}`,
     )
     .join(', ');
-  console.log(`  fetched when a screen is first shown (KB gzipped): ${chunk_line || 'none'}`);
+  console.log(
+    `  fetched when a screen is first shown, or once the first screen is up (KB gzipped): ${chunk_line || 'none'}`,
+  );
 }
 
 run_bench(main);

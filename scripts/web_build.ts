@@ -23,6 +23,7 @@ const source_files = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'scripts/babel_export_declarations.js',
   'tsconfig.json',
   'scripts/web_build.ts',
 ];
@@ -215,12 +216,19 @@ export async function export_web_build(root = repository_root): Promise<void> {
   await finish_web_build(root);
 }
 
+/**
+ * Expo's tree shaking, for the web build only: exports that no module imports are dropped with the code
+ * only they reach (most of the router's data-router code; babel.config.js shapes the router's bundles so
+ * that it can see their exports).
+ */
+export const tree_shaking_env = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function expo_export(root: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...tree_shaking_env },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {

@@ -1,5 +1,6 @@
 // The shape of the app's modules: no import circles, screen folders that never reach into each other,
-// and catalog, drawing and checking layers that import nothing above them.
+// catalog, drawing and checking layers that import nothing above them, and a web main script that holds
+// the first screen but neither the other screens nor the start-up work that waits for the first screen.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -23,11 +24,25 @@ function resolve_import(from: string, specifier: string): string | null {
   if (specifier.startsWith('@/')) base = path.join(src, specifier.slice(2));
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return null;
-  for (const candidate of [base, ...extensions.map((ext) => base + ext), path.join(base, 'index.ts')]) {
+  const candidates = [base, ...extensions.map((ext) => base + ext), path.join(base, 'index.ts')];
+  for (const candidate of [...candidates, path.join(base, 'index.tsx')]) {
     if (candidate.startsWith(src) && fs.existsSync(candidate) && fs.statSync(candidate).isFile())
       return candidate;
   }
   return null;
+}
+
+const resolved = (file: string, specifiers: string[]) =>
+  specifiers.map((specifier) => resolve_import(file, specifier)).filter((target) => target !== null);
+
+/** The modules whose code a module's own code needs at once: its imports, but for types only. */
+function code_imports_of(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  const found = [...text.matchAll(/(?:^|\n)\s*(?:import|export)(\s+type\b)?[^'"]*?from\s+['"]([^'"]+)['"]/g)];
+  return resolved(
+    file,
+    found.filter((match) => match[1] === undefined).map((match) => match[2]),
+  );
 }
 
 function imports_of(file: string): string[] {
@@ -37,9 +52,10 @@ function imports_of(file: string): string[] {
     // A module fetched when first needed (the web's screens) is an import all the same.
     ...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g),
   ];
-  return found
-    .map((match) => resolve_import(file, match[1]))
-    .filter((target): target is string => target !== null);
+  return resolved(
+    file,
+    found.map((match) => match[1]),
+  );
 }
 
 const files = source_files(src);
@@ -121,4 +137,31 @@ test('nothing below the screens reaches the shell or a screen folder', () => {
         .map((target) => `${name_of(file)} -> ${name_of(target)}`),
     );
   expect(upward).toEqual([]);
+});
+
+test("the web's main script reaches no other screen and none of the start-up work after the first screen", () => {
+  // What index.ts starts from, and what that needs at once, the web's modules first (as the bundler takes
+  // them). A module fetched when first needed (`import()`) is another chunk.
+  const main_script = new Set<string>();
+  const visit = (file: string) => {
+    if (main_script.has(file)) return;
+    main_script.add(file);
+    for (const target of code_imports_of(file)) visit(target);
+  };
+  visit(path.join(src, 'app/App.tsx'));
+  visit(path.join(src, 'app/entry.ts'));
+  expect(main_script).toContain(path.join(src, 'browsing/HomeScreen.tsx'));
+  expect(main_script).toContain(path.join(src, 'app/start_up.ts'));
+
+  const later_chunk = path.join(src, 'app/other_screens.ts');
+  const later = [
+    later_chunk,
+    // The screens but home, and the start-up work after the first screen.
+    ...code_imports_of(later_chunk),
+    path.join(src, 'picks/outbox.ts'),
+    path.join(src, 'picks/upload.ts'),
+    ...files.filter((file) => ['reminders', 'notification_plan', 'tickets'].includes(folder_of(file))),
+  ];
+  expect(later.length).toBeGreaterThan(20);
+  expect(later.filter((file) => main_script.has(file)).map(name_of)).toEqual([]);
 });

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { NativeRouter, Route, Routes, useLocation } from 'react-router-native';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 
 import { router_future } from '@/app/router_future';
 
@@ -22,7 +22,7 @@ type render_options = {
 /** Renders the element under a router; `rerender` keeps the router (and its history) in place. */
 export function render_in_router(element: ReactElement, { path = '/', route }: render_options = {}) {
   const wrap = (shown: ReactElement) => (
-    <NativeRouter initialEntries={[path]} future={router_future}>
+    <MemoryRouter initialEntries={[path]} future={router_future}>
       {route === undefined ? (
         shown
       ) : (
@@ -32,7 +32,7 @@ export function render_in_router(element: ReactElement, { path = '/', route }: r
         </Routes>
       )}
       <PathProbe />
-    </NativeRouter>
+    </MemoryRouter>
   );
   const result = render(wrap(element));
   return { ...result, rerender: (shown: ReactElement) => result.rerender(wrap(shown)) };

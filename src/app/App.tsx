@@ -26,6 +26,7 @@ import {
   load_remote_configs,
   load_statistics_preference,
   setup_notifications,
+  start_up__first_screen_shown,
 } from './start_up';
 import { minimum_splash_ms } from './timings';
 
@@ -103,6 +104,11 @@ export function App({ initial_path = '/' }: AppProps) {
     reading_configs ||
     !tracking_permissions_checks_completed ||
     !ads_initialization_complete;
+
+  // The start-up work that the first screen does not need goes once that screen is drawn.
+  useEffect(() => {
+    if (!splash) start_up__first_screen_shown();
+  }, [splash]);
 
   return (
     <SafeAreaProvider>

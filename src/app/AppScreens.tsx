@@ -4,7 +4,7 @@
 
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
+import { Route, Routes, useLocation, useNavigate } from 'react-router';
 
 import { back_key__subscribe } from '@/platform/back_key';
 import { AppRouter } from '@/platform/router';

@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router';
 
 import { get_translation } from '@/catalog/translations';
 import { device_info__platform_name } from '@/platform/device_info';

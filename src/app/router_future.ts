@@ -3,9 +3,9 @@
 // routes resolved as now). Naming them keeps the router from warning about each one at every start.
 // Every router of the app and of its tests takes these.
 
-import type { NativeRouterProps } from 'react-router-native';
+import type { MemoryRouterProps } from 'react-router';
 
-export const router_future: NonNullable<NativeRouterProps['future']> = {
+export const router_future: NonNullable<MemoryRouterProps['future']> = {
   v7_startTransition: false,
   v7_relativeSplatPath: false,
 };

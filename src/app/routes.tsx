@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/browsing/HomeScreen';
-import { matchPath } from 'react-router-native';
+import { matchPath } from 'react-router';
 
 import { route_patterns } from '@/routing/paths';
 

@@ -3,7 +3,14 @@
 
 import type { ComponentType } from 'react';
 
+import { outbox__drop_all, outbox__start, setup_notifications } from './other_screens';
+
 export * from './other_screens';
 
 /** Nothing to fetch: the code of every screen is in the bundle. */
 export async function screen__fetch_code(_screen: ComponentType): Promise<void> {}
+
+/** The start-up work after the first screen: in the bundle too. */
+export async function start_up_later__fetch_code() {
+  return { outbox__drop_all, outbox__start, setup_notifications };
+}

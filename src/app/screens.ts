@@ -1,7 +1,8 @@
 // The screens other than home, on the web: their code is one chunk (other_screens.ts), fetched the first
 // time one of them is shown (or earlier, by `screen__fetch_code`: the screen an address opens is fetched
-// during the splash). The home screen is part of the main script, so the first screen needs no second
-// fetch. The phones take every screen from the one bundle (screens.native.ts).
+// during the splash; or by `start_up_later__fetch_code`, once the first screen is up). The home screen is
+// part of the main script, so the first screen needs no second fetch. The phones take every screen from
+// the one bundle (screens.native.ts).
 
 import { lazy, type ComponentType } from 'react';
 
@@ -75,6 +76,12 @@ export async function screen__fetch_code(screen: ComponentType): Promise<void> {
 
 /** The code of every screen but home: one chunk, fetched once. */
 const other_screens = () => import('./other_screens');
+
+/** The start-up work after the first screen (start_up_later.ts), which comes in the same chunk. */
+export async function start_up_later__fetch_code() {
+  const { outbox__drop_all, outbox__start, setup_notifications } = await other_screens();
+  return { outbox__drop_all, outbox__start, setup_notifications };
+}
 
 export const GamesDetails = lazy_screen(() => other_screens().then((code) => code.GamesDetails));
 export const GamePickCounts = lazy_screen(() => other_screens().then((code) => code.GamePickCounts));

@@ -1,5 +1,7 @@
 // The work that App starts right after it is first shown: the statistics choice, the languages, the
-// remote configuration and the draw-day reminders.
+// remote configuration and the draw-day reminders. What the first screen does not need (the reminders, the
+// tickets' notifications, the outbox of uploads: start_up_later.ts) waits until that screen is up, and on
+// the web its code arrives then.
 
 import {
   get__languages,
@@ -26,11 +28,28 @@ import { remote_config_defaults, type remote_config_key } from '@/catalog/remote
 import { hardware__set_remote_test_device_ids } from '@/device/hardware';
 import { preference_key, preferences__read, preferences__read_or_default } from '@/preferences/preferences';
 import { statistics__begin_reading, statistics__set_allowed } from '@/preferences/statistics';
-import { reminders__apply, reminders__read_choice } from '@/reminders/reminders';
-import { ticket_notifications__sync } from '@/tickets/ticket_notifications';
-import { outbox__drop_all, outbox__start } from '@/picks/outbox';
 
+import { start_up_later__fetch_code } from './screens';
 import { remote_config_fetch_timeout_ms } from './timings';
+
+let first_screen_shown: () => void = () => {};
+const first_screen = new Promise<void>((resolve) => (first_screen_shown = resolve));
+
+/** The first screen is up (the splash has given way to the main frame): the work that waited for it goes. */
+export function start_up__first_screen_shown(): void {
+  first_screen_shown();
+}
+
+/** The start-up work after the first screen, once it is up; null (logged) when its code cannot come. */
+async function after_first_screen(): Promise<Awaited<ReturnType<typeof start_up_later__fetch_code>> | null> {
+  await first_screen;
+  try {
+    return await start_up_later__fetch_code();
+  } catch (error) {
+    console.log('start_up: the code of the work after the first screen could not be fetched', error);
+    return null;
+  }
+}
 
 /** Reads configuration values as text or as a number. */
 type config_reader = {
@@ -162,11 +181,11 @@ type remote_config_handlers = {
  * Sets the fetch time-out, registers the defaults, fetches and activates, and applies what is active
  * (the defaults, or values activated at an earlier start, when the fetch fails or times out). When even
  * the defaults cannot be registered, start-up goes on with the built-in values. Then the picks whose upload
- * was not delivered before are sent, once the start's own requests are answered.
+ * was not delivered before are sent, once the start's own requests are answered and the first screen is up.
  */
 export async function load_remote_configs(handlers: remote_config_handlers): Promise<void> {
   await apply_remote_configs(handlers);
-  outbox__start();
+  (await after_first_screen())?.outbox__start();
 }
 
 async function apply_remote_configs({ set_interval, done }: remote_config_handlers): Promise<void> {
@@ -212,22 +231,12 @@ function apply(read: config_reader, set_interval: (seconds: number) => void): vo
 }
 
 /**
- * Reads the reminder preferences and, once `ready` has settled (the remote catalog and the stored language
- * applied), schedules the week's draw-day reminders from them again, or cancels them when they are off or
- * no longer permitted. So a change of the favourites or of the catalog holds from the next start.
+ * Once the first screen is up: reads the reminder preferences and, once `ready` has settled (the remote
+ * catalog and the stored language applied), schedules the week's draw-day reminders and the tickets'
+ * notifications again (start_up_later.ts).
  */
 export async function setup_notifications(ready: Promise<unknown> = Promise.resolve()): Promise<void> {
-  try {
-    const choice = await reminders__read_choice();
-    await ready.catch(() => undefined);
-    const outcome = await reminders__apply(choice);
-    if (outcome.kind === 'scheduled') clog('setup_notifications: reminders scheduled: ' + outcome.count);
-  } catch (error) {
-    clog('setup_notifications failed', error);
-  }
-  // Applying the reminders plans the ticket notifications with them; this plans them again where the
-  // reminders could not be applied (the stored choice unreadable), and changes nothing otherwise.
-  await ticket_notifications__sync();
+  await (await after_first_screen())?.setup_notifications(ready);
 }
 
 /**
@@ -242,6 +251,7 @@ export async function load_statistics_preference(): Promise<void> {
   // Turned off earlier: nothing kept from before that may ever go.
   if (!allowed) {
     track__discard_queued();
-    await outbox__drop_all();
+    // Before the settings screen, which comes in the same code, could turn statistics on again.
+    await (await after_first_screen())?.outbox__drop_all();
   }
 }

@@ -22,7 +22,7 @@ import {
   web_client_fake,
 } from '../../test/fakes';
 
-import { load_statistics_preference, setup_notifications } from './start_up';
+import { load_statistics_preference, setup_notifications, start_up__first_screen_shown } from './start_up';
 
 // A game of a place the app knows no zone of: its draw times count on the device's own clock.
 const local_game = (id: number, name: string, days: string, times: string) =>
@@ -32,6 +32,9 @@ const lotto = local_game(100, 'Lotto', '3,6', '20:15');
 const daily = (id: number) => local_game(id, `Daily ${id}`, '0,1,2,3,4,5,6', '21:00');
 
 const settle = () => act(async () => {});
+
+// These run as after the first screen, when the work that waits for it goes.
+beforeAll(() => start_up__first_screen_shown());
 
 beforeEach(() => {
   config_store__reset();

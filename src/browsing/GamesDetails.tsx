@@ -2,7 +2,7 @@
 // lead to the other screens of the game.
 
 import { Pressable, ScrollView, View } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import type { game } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';

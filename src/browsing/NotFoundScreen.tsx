@@ -3,7 +3,7 @@
 
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import { get_translation } from '@/catalog/translations';
 import { paths } from '@/routing/paths';

@@ -1,7 +1,7 @@
 import type { pick } from '@/catalog/records';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import { data__save_pick_locally, load_saved_data } from '@/picks/saved_picks';

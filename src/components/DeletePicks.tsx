@@ -3,7 +3,7 @@
 import type { game } from '@/catalog/records';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Location, NavigateFunction } from 'react-router-native';
+import type { Location, NavigateFunction } from 'react-router';
 
 import { get_translation } from '@/catalog/translations';
 import { data__delete_game_data, load_saved_data_by_game_id } from '@/picks/saved_picks';

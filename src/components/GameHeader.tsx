@@ -4,7 +4,7 @@
 import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router';
 
 import type { game } from '@/catalog/records';
 import { useLoad } from '@/hooks/use_load';

@@ -1,7 +1,7 @@
 // A game's logo and name; the name leads to the game's details.
 
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import type { game } from '@/catalog/records';
 import { GameLogo } from '@/components/GameLogo';

@@ -1,7 +1,7 @@
 // How often each number of one game was picked, line by line, most often first.
 
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router';
 
 import type { game, pick } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';

@@ -6,7 +6,7 @@
 import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router';
 
 import type { game, pick } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';

@@ -4,7 +4,7 @@
 
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router';
 
 import { GameHeader } from '@/components/GameHeader';
 import { GameNotFound } from '@/components/GameNotFound';

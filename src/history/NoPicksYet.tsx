@@ -2,7 +2,7 @@
 // "Pick Numbers", which leads to the pick screen of the game.
 
 import { View } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import { get_translation } from '@/catalog/translations';
 import { paths } from '@/routing/paths';

@@ -2,7 +2,7 @@
 // the screen's view reported for each id it shows.
 
 import { useEffect, useMemo } from 'react';
-import { useParams } from 'react-router-native';
+import { useParams } from 'react-router';
 
 import type { game } from '@/catalog/records';
 import { get_game_by_id } from '@/drawing/game_rules';

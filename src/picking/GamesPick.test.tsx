@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import { config_store__reset, set__games, set__preferred_language } from '@/catalog/config_store';
 import { random__use_sources } from '@/drawing/random';

@@ -2,7 +2,7 @@
 // the ways on from there.
 
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import { pick_methods } from '@/catalog/config_store';
 import type { game, pick } from '@/catalog/records';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import { config_store__reset, set__games } from '@/catalog/config_store';
 import { paths, route_patterns } from '@/routing/paths';

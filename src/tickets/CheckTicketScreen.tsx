@@ -4,7 +4,7 @@
 
 import { useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import { second_line_names } from '@/catalog/second_line_names';
 import { get_translation } from '@/catalog/translations';

@@ -3,7 +3,7 @@
 
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import type { game } from '@/catalog/records';
 import { get_translation } from '@/catalog/translations';

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeRouter, Route, Routes, useLocation } from 'react-router-native';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { Text } from 'react-native';
 
 import { router_future } from '@/app/router_future';
@@ -35,13 +35,13 @@ function PathProbe() {
 
 async function open(start: string) {
   render(
-    <NativeRouter initialEntries={[start]} future={router_future}>
+    <MemoryRouter initialEntries={[start]} future={router_future}>
       <Routes>
         <Route path={route_patterns.game_check_ticket} element={<CheckTicketScreen />} />
         <Route path={route_patterns.game_tickets} element={<MyTicketsScreen />} />
       </Routes>
       <PathProbe />
-    </NativeRouter>,
+    </MemoryRouter>,
   );
   await advance(0);
 }

@@ -4,7 +4,7 @@
 // screen in place until it can be drawn, rather than an empty area for a moment.
 
 import { startTransition, useLayoutEffect, useState } from 'react';
-import { Router } from 'react-router-native';
+import { Router } from 'react-router';
 
 import { create_page_history, type page_history } from './page_history';
 import type { app_router_props } from './types';

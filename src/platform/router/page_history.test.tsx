@@ -6,7 +6,7 @@
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
+import { Route, Routes, useLocation, useNavigate } from 'react-router';
 
 import { router_future } from '@/app/router_future';
 

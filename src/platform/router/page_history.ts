@@ -6,7 +6,7 @@
 // the app's first entry the page keeps one guard entry at the same address, and arriving on it steps
 // forward again at once. The router never sees the guard.
 
-import { NavigationType, createPath, type Location, type To } from 'react-router-native';
+import { NavigationType, createPath, type Location, type To } from 'react-router';
 
 /** The parts of the browser's window that the history uses. */
 export type history_page = {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { NativeRouterProps } from 'react-router-native';
+import type { MemoryRouterProps } from 'react-router';
 
 /** The router that holds the app's history of screens. */
 export type app_router_props = {
   /** Where an in-memory history starts (the phones, the tests); on the web the page's address decides. */
   initial_path: string;
-  future: NativeRouterProps['future'];
+  future: MemoryRouterProps['future'];
   children?: ReactNode;
 };
 
