@@ -111,9 +111,14 @@ describe('the open list', () => {
     expect(screen.queryAllByTestId(/\.mark$/, hidden).map((mark) => mark.props.testID)).toEqual([
       'letters.option.b.mark',
     ]);
-    expect(screen.queryAllByTestId(/\.tick$/, hidden).map((tick) => tick.props.testID)).toEqual([
-      'letters.option.c.tick',
-    ]);
+    // The tick sits beside the chosen option: the nearest of its holders that holds an option holds that one.
+    const options_in = (node: ReturnType<typeof screen.getByTestId>) =>
+      within(node)
+        .queryAllByTestId(/^letters\.option\.[^.]+$/)
+        .map((option) => option.props.testID);
+    let row = screen.getByTestId('letters.tick', hidden).parent;
+    while (row !== null && options_in(row).length === 0) row = row.parent;
+    expect(row === null ? [] : options_in(row)).toEqual(['letters.option.c']);
     const weight = (key: string, text: string) =>
       StyleSheet.flatten(within(screen.getByTestId(`letters.option.${key}`)).getByText(text).props.style)
         .fontWeight;

@@ -93,7 +93,7 @@ export function Dropdown({
         </AppText>
       </Pressable>
       {/* Beside the box's text, not in it: the box reads as its option's text alone. */}
-      <View style={styles.chevron}>
+      <View style={[styles.at_end, styles.chevron]}>
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
           size={chevron_size}
@@ -109,6 +109,7 @@ export function Dropdown({
                 key={option.key}
                 option={option}
                 testID={option_prefix + option.key}
+                tick_testID={`${testID}.tick`}
                 chosen={option.key === value}
                 marked={option.key === marked}
                 onPress={() => choose(option.key)}
@@ -124,43 +125,55 @@ export function Dropdown({
 type DropdownOptionProps = {
   option: dropdown_option;
   testID: string;
-  /** The box shows this option: a tick at its end (`${testID}.tick`). */
+  /** The tick's, outside the options' testIDs. */
+  tick_testID: string;
+  /** The box shows this option: a tick at its end. */
   chosen: boolean;
   /** The option in use: a check before it (`${testID}.mark`) and its text in bold. */
   marked: boolean;
   onPress: () => void;
 };
 
-function DropdownOption({ option, testID, chosen, marked, onPress }: DropdownOptionProps) {
+function DropdownOption({ option, testID, tick_testID, chosen, marked, onPress }: DropdownOptionProps) {
   const colors = get_colors();
+  const tick_size = f(20);
   return (
-    <Pressable testID={testID} role="menuitem" onPress={onPress} style={styles.option}>
-      {marked ? (
-        <MaterialCommunityIcons
-          name="check"
-          size={f(18)}
-          color={colors.font_color}
-          testID={`${testID}.mark`}
-          style={styles.mark}
-          aria-hidden
-        />
-      ) : null}
-      <AppText
-        style={[styles.label, { fontSize: f(18), color: colors.font_color }, marked ? styles.bold : null]}
+    <View>
+      <Pressable
+        testID={testID}
+        role="menuitem"
+        onPress={onPress}
+        style={[styles.option, chosen ? { paddingRight: 20 + tick_size } : null]}
       >
-        {option.text}
-      </AppText>
+        {marked ? (
+          <MaterialCommunityIcons
+            name="check"
+            size={f(18)}
+            color={colors.font_color}
+            testID={`${testID}.mark`}
+            style={styles.mark}
+            aria-hidden
+          />
+        ) : null}
+        <AppText
+          style={[styles.label, { fontSize: f(18), color: colors.font_color }, marked ? styles.bold : null]}
+        >
+          {option.text}
+        </AppText>
+      </Pressable>
+      {/* Beside the option, not in it: the option reads as its text alone. */}
       {chosen ? (
-        <MaterialCommunityIcons
-          name="check"
-          size={f(20)}
-          color={colors.font_color}
-          testID={`${testID}.tick`}
-          style={styles.tick}
-          aria-hidden
-        />
+        <View style={styles.at_end}>
+          <MaterialCommunityIcons
+            name="check"
+            size={tick_size}
+            color={colors.font_color}
+            testID={tick_testID}
+            aria-hidden
+          />
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -183,15 +196,18 @@ const styles = StyleSheet.create({
   // The open list goes on from the box's lower edge.
   box_open: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   label: { flex: 1 },
-  // At the box's right end, over its padding, centred on its height.
-  chevron: {
+  // An icon at the right end of the box or of an option, over its padding, centred on its height; presses
+  // go through it.
+  at_end: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 11,
+    right: 10,
     justifyContent: 'center',
     pointerEvents: 'none',
   },
+  // The box's border is inside its frame.
+  chevron: { right: 11 },
   list: {
     position: 'absolute',
     top: '100%',
@@ -212,6 +228,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   mark: { marginRight: 10 },
-  tick: { marginLeft: 10 },
   bold: { fontWeight: 'bold' },
 });

@@ -50,7 +50,9 @@ export function useDropdownKeys({
     if (!open) return;
     // On the web a view is its element.
     const element = frame.current as unknown as HTMLElement | null;
-    const options = [...(element?.querySelectorAll<HTMLElement>(`[data-testid^="${option_prefix}"]`) ?? [])];
+    const options = [
+      ...(element?.querySelectorAll<HTMLElement>(`[role="menuitem"][data-testid^="${option_prefix}"]`) ?? []),
+    ];
     const at = options.findIndex((option) => option === document.activeElement);
     const take = () => {
       keyboard_used.current = true;
