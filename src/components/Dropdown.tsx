@@ -8,8 +8,8 @@
 // box (see use_dropdown_keys.ts). Phones press the box and the options, and scroll the list inside the
 // screen's own scrolling.
 
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useId, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
@@ -63,6 +63,10 @@ export function Dropdown({
     onChange(key);
   };
   const option_prefix = `${testID}.option.`;
+  const list_id = useId();
+  // The web tells which menu the box opens (the phones' accessibility props have no such link).
+  const box_web_props =
+    Platform.OS === 'web' ? { 'aria-haspopup': 'menu', 'aria-controls': open ? list_id : undefined } : {};
   const keys = useDropdownKeys({ open, set_open, onChange, option_prefix, frame, box });
   const colors = get_colors();
   const framed = { borderColor: colors.border_color, backgroundColor: colors[background] };
@@ -80,6 +84,7 @@ export function Dropdown({
         role="combobox"
         aria-label={accessibilityLabel}
         aria-expanded={open}
+        {...box_web_props}
         onPress={() => set_open(!open)}
         style={[
           styles.box,
@@ -102,7 +107,13 @@ export function Dropdown({
         />
       </View>
       {open ? (
-        <View style={[styles.list, framed, { maxHeight: h(max_height) }]} testID={`${testID}.list`}>
+        <View
+          id={list_id}
+          role="menu"
+          aria-label={accessibilityLabel}
+          style={[styles.list, framed, { maxHeight: h(max_height) }]}
+          testID={`${testID}.list`}
+        >
           <ScrollView nestedScrollEnabled persistentScrollbar keyboardShouldPersistTaps="handled">
             {options.map((option) => (
               <DropdownOption
