@@ -3,7 +3,7 @@
  * and ios presets, the real seams over jest-expo's native modules) and the companion service (plain Node).
  */
 const app_transform_ignore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-router-native|react-native-dropdown-picker))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-router-native))';
 
 const phone_test = '\\.phone\\.test\\.tsx?$';
 const phone_project = (platform) => ({

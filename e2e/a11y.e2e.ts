@@ -69,6 +69,8 @@ test('axe finds no serious or critical fault on any screen', async () => {
   await open_app(page, session.service);
   await by_test_id(page, `home.game.${powerball}`).waitFor({ state: 'visible' });
   await check('home');
+  await open_list(page, 'home.filter');
+  await check('home, filter open');
 
   await goto_screen(page, paths.game_details(powerball), 'GamesDetails');
   await check('details');
@@ -110,6 +112,13 @@ test('axe finds no serious or critical fault on any screen', async () => {
     await goto_screen(page, address, screen);
     await check(name);
   }
+  // The open lists of the dropdowns, over what lies below them.
+  await goto_screen(page, paths.winning_number_trends(powerball), 'WinningNumberTrendsScreen');
+  await open_list(page, 'trends.period');
+  await check('trends, periods open');
+  await goto_screen(page, paths.settings(), 'SettingsScreen');
+  await open_list(page, 'settings.language.dropdown', 'settings.language');
+  await check('settings, languages open');
 
   // The offer to undo a one-tap delete; the pick is put back.
   await goto_screen(page, paths.game_all_picks(powerball), 'GamesAllPicks');
@@ -129,6 +138,12 @@ test('axe finds no serious or critical fault on any screen', async () => {
   expect(Object.entries(titles).filter(([, count]) => count > 1)).toEqual([]);
   expect(await saved_picks(page)).toHaveLength(1);
 });
+
+/** Presses a dropdown's box and waits for its first option. */
+async function open_list(page: Page, box: string, test_id = box): Promise<void> {
+  await by_test_id(page, box).click();
+  await page.locator(`[data-testid^="${test_id}.option."]`).first().waitFor({ state: 'visible' });
+}
 
 /** How many headings of level 1 the screen draws. */
 function titles_of_level_1(page: Page): Promise<number> {

@@ -285,6 +285,51 @@ export async function open_dropdown(page: Page, test_id: string): Promise<{ key:
   );
 }
 
+/**
+ * Checks the open list of the dropdown of the test id as the page draws it: the box and every option wholly
+ * in view can be pressed over at least 44 by 44, and each such option is what lies at its centre (nothing
+ * below the dropdown is drawn over the list); the chevron at the box's end lets presses through to the box.
+ * Returns how many options were in view.
+ */
+export async function expect_open_list_on_top(page: Page, test_id: string): Promise<number> {
+  const box = await by_test_id(page, test_id).boundingBox();
+  if (box === null) throw new Error(`the box ${test_id} is not laid out`);
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  const at_chevron = await page.evaluate(
+    (point) =>
+      document.elementFromPoint(point.x, point.y)?.closest('[data-testid]')?.getAttribute('data-testid') ??
+      '',
+    { x: box.x + box.width - 20, y: box.y + box.height / 2 },
+  );
+  expect(at_chevron).toBe(test_id);
+  const list = await by_test_id(page, `${test_id}.list`).boundingBox();
+  if (list === null) throw new Error(`the list of ${test_id} is not open`);
+  const options = await page.locator(`[role="menuitem"][data-testid^="${test_id}.option."]`).evaluateAll(
+    (items, bounds) =>
+      items
+        .map((item) => ({ item, box: item.getBoundingClientRect() }))
+        .filter(({ box }) => box.top >= bounds.y && box.bottom <= bounds.y + bounds.height)
+        .map(({ item, box }) => ({
+          test_id: item.getAttribute('data-testid') ?? '',
+          width: box.width,
+          height: box.height,
+          at_centre:
+            document
+              .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+              ?.closest('[data-testid]')
+              ?.getAttribute('data-testid') ?? '',
+        })),
+    list,
+  );
+  for (const option of options) {
+    expect(option.width).toBeGreaterThanOrEqual(44);
+    expect(option.height).toBeGreaterThanOrEqual(44);
+    expect(option.at_centre).toBe(option.test_id);
+  }
+  return options.length;
+}
+
 /** Saves a picture of the page as e2e/screenshots/<name>.png. */
 export async function save_screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(screenshots_dir, { recursive: true });

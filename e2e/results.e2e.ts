@@ -11,6 +11,7 @@ import {
   ball_rows,
   by_test_id,
   choose_dropdown_option,
+  expect_open_list_on_top,
   open_app,
   open_details,
   open_dropdown,
@@ -168,6 +169,8 @@ test("Powerball's recent winning numbers and its trends over every period", asyn
   expect(await open_dropdown(page, 'trends.period')).toEqual(
     periods.map((period, index) => ({ key: String(index), text: period.period_name })),
   );
+  // The open list lies over the columns below it.
+  expect(await expect_open_list_on_top(page, 'trends.period')).toBe(periods.length);
   await save_screenshot(page, 'results-02-powerball-periods');
   await tap(page, 'trends.period');
   await by_test_id(page, 'trends.period.option.0').waitFor({ state: 'hidden' });

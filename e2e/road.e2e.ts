@@ -19,6 +19,7 @@ import {
   device_id_of,
   expect_ascending,
   expect_distinct_in_range,
+  expect_open_list_on_top,
   expect_uploaded,
   expect_uploads_of,
   mark_welcome_seen,
@@ -133,6 +134,8 @@ test('the USA tab filters by "All", "Multi-State" and the states in postal-code 
   expect(await text_of(page, 'home.filter')).toBe('All');
 
   const shown = await open_dropdown(page, 'home.filter');
+  // The open list lies over the games below it, as far as it goes.
+  expect(await expect_open_list_on_top(page, 'home.filter')).toBeGreaterThan(3);
   await save_screenshot(page, 'road-04-filter-open');
 
   const usa_states = [

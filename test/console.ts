@@ -9,10 +9,7 @@ type spies = { log: jest.SpyInstance; warn: jest.SpyInstance; error: jest.SpyIns
 let installed: spies | null = null;
 
 /** Notices of libraries that say nothing about this app: let through without failing a test. */
-const library_notices: RegExp[] = [
-  // react-native-dropdown-picker reads react-native's SafeAreaView on every render, even when it is not shown.
-  /^SafeAreaView has been deprecated/,
-];
+const library_notices: RegExp[] = [];
 
 function current(): spies {
   if (installed === null) throw new Error('the console spies are installed for each test by test/setup.ts');

@@ -1,19 +1,22 @@
 // The app's one-choice dropdown list: a box that shows the chosen option and opens a list below it (the
-// dropdowns sit near the top of their screens). It is controlled: the caller holds the chosen key and
-// is told every option chosen, the one already chosen included.
+// dropdowns sit near the top of their screens), drawn over what lies below. Pressing the box opens or
+// closes the list; choosing an option closes it. It is controlled: the caller holds the chosen key and is
+// told every option chosen, the one already chosen included.
 //
 // On the web the open list answers the keyboard as well: ArrowDown and ArrowUp move the focus through its
 // options, Enter and Space choose the focused one, Escape closes the list; the focus then goes back to the
-// box. Phones keep the picker's own behaviour.
+// box (see use_dropdown_keys.ts). Phones press the box and the options, and scroll the list inside the
+// screen's own scrolling.
 
+import { useId, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
 import { MaterialCommunityIcons } from '@/ui/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, type ViewProps } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
-
-import { unscaled_dropdown_text } from '@/ui/AppText';
 import { f, h } from '@/ui/scaling';
 import { get_colors, type colors } from '@/ui/theme';
+
+import { useDropdownKeys } from './use_dropdown_keys';
 
 export type dropdown_option = { key: string; text: string };
 
@@ -37,6 +40,9 @@ export type DropdownProps = {
   marked?: string | null;
 };
 
+/** The least height and width of anything pressed, in layout units. */
+const touch_target = 44;
+
 export function Dropdown({
   options,
   value,
@@ -50,146 +56,188 @@ export function Dropdown({
   marked = null,
 }: DropdownProps) {
   const [open, set_open] = useState(false);
-  const list_keys = useListKeys({ open, set_open, onChange, testID, box_testID });
+  const frame = useRef<View>(null);
+  const box = useRef<View>(null);
+  const choose = (key: string) => {
+    set_open(false);
+    onChange(key);
+  };
+  const option_prefix = `${testID}.option.`;
+  const list_id = useId();
+  // The web tells which menu the box opens (the phones' accessibility props have no such link).
+  const box_web_props =
+    Platform.OS === 'web' ? { 'aria-haspopup': 'menu', 'aria-controls': open ? list_id : undefined } : {};
+  const keys = useDropdownKeys({ open, set_open, onChange, option_prefix, frame, box });
   const colors = get_colors();
-  const items: ItemType<string>[] = options.map((option) => ({
-    value: option.key,
-    label: option.text,
-    testID: `${testID}.option.${option.key}`,
-    ...(option.key === marked
-      ? {
-          icon: () => (
-            <MaterialCommunityIcons
-              name="check"
-              size={f(18)}
-              color={colors.font_color}
-              testID={`${testID}.option.${option.key}.mark`}
-              aria-hidden
-            />
-          ),
-          labelStyle: { fontWeight: 'bold' as const },
-        }
-      : {}),
-  }));
-  const frame = { borderColor: colors.border_color, backgroundColor: colors[background] };
-  // The picker finds the chosen option's text one render after `value` changes and shows the placeholder
-  // meanwhile: with the chosen text as that placeholder, the box never blinks blank between two options.
-  const chosen_text = options.find((option) => option.key === value)?.text;
+  const framed = { borderColor: colors.border_color, backgroundColor: colors[background] };
+  const text = { fontSize: f(18), color: colors.font_color };
+  const chevron_size = f(24);
+  // The box shows the chosen option's text in the same render as the new value: never blank in between.
+  const shown =
+    value === null ? placeholder : (options.find((option) => option.key === value)?.text ?? placeholder);
 
   return (
-    <DropDownPicker<string>
-      open={open}
-      setOpen={set_open}
-      value={value}
-      // The box follows `value` only: a choice reaches it through the caller.
-      setValue={() => {}}
-      items={items}
-      onSelectItem={(item) => onChange(item.value ?? '')}
-      placeholder={value === null ? placeholder : (chosen_text ?? placeholder)}
-      // The check of the option in use belongs to the open list only.
-      hideSelectedItemIcon
-      multiple={false}
-      searchable={false}
-      listMode="SCROLLVIEW"
-      dropDownDirection="BOTTOM"
-      maxHeight={h(max_height)}
-      translation={{ NOTHING_TO_SHOW: '' }}
-      theme="DARK"
-      testID={box_testID}
-      containerProps={list_keys}
-      props={{ role: 'combobox', 'aria-label': accessibilityLabel, 'aria-expanded': open }}
-      itemProps={{ accessibilityRole: 'menuitem' }}
-      {...unscaled_dropdown_text({ numberOfLines: 1, testID: `${box_testID}.label` })}
-      textStyle={{ fontSize: f(18), color: colors.font_color }}
-      placeholderStyle={{ color: colors.font_color }}
-      style={[frame, { minHeight: h(50) }]}
-      dropDownContainerStyle={frame}
-      scrollViewProps={{ nestedScrollEnabled: true, persistentScrollbar: true }}
-    />
+    <View ref={frame} style={[styles.frame, open ? styles.frame_open : null]} {...keys}>
+      <Pressable
+        ref={box}
+        testID={box_testID}
+        role="combobox"
+        aria-label={accessibilityLabel}
+        aria-expanded={open}
+        {...box_web_props}
+        onPress={() => set_open(!open)}
+        style={[
+          styles.box,
+          framed,
+          { minHeight: Math.max(h(50), touch_target), paddingRight: 20 + chevron_size },
+          open ? styles.box_open : null,
+        ]}
+      >
+        <AppText numberOfLines={1} testID={`${box_testID}.label`} style={[styles.label, text]}>
+          {shown}
+        </AppText>
+      </Pressable>
+      {/* Beside the box's text, not in it: the box reads as its option's text alone. */}
+      <View style={[styles.at_end, styles.chevron]}>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={chevron_size}
+          color={colors.font_color}
+          aria-hidden
+        />
+      </View>
+      {open ? (
+        <View
+          id={list_id}
+          role="menu"
+          aria-label={accessibilityLabel}
+          style={[styles.list, framed, { maxHeight: h(max_height) }]}
+          testID={`${testID}.list`}
+        >
+          <ScrollView nestedScrollEnabled persistentScrollbar keyboardShouldPersistTaps="handled">
+            {options.map((option) => (
+              <DropdownOption
+                key={option.key}
+                option={option}
+                testID={option_prefix + option.key}
+                tick_testID={`${testID}.tick`}
+                chosen={option.key === value}
+                marked={option.key === marked}
+                onPress={() => choose(option.key)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
-/** The keys a web page sends to the element of the focus. */
-type key_event = {
-  key: string;
-  currentTarget: unknown;
-  preventDefault(): void;
-  stopPropagation(): void;
-};
-
-type list_keys_options = {
-  open: boolean;
-  set_open: (open: boolean) => void;
-  onChange: (key: string) => void;
+type DropdownOptionProps = {
+  option: dropdown_option;
   testID: string;
-  box_testID: string;
+  /** The tick's, outside the options' testIDs. */
+  tick_testID: string;
+  /** The box shows this option: a tick at its end. */
+  chosen: boolean;
+  /** The option in use: a check before it (`${testID}.mark`) and its text in bold. */
+  marked: boolean;
+  onPress: () => void;
 };
 
-/**
- * The props of the dropdown's outer frame (the box and the open list under it) that let the keyboard work
- * the open list on the web; none on phones. Enter on an option is pressed by the option itself (the web
- * presses a focused button-like element on Enter), the other keys are taken here.
- */
-function useListKeys({ open, set_open, onChange, testID, box_testID }: list_keys_options): ViewProps {
-  const frame = useRef<HTMLElement | null>(null);
-  const keyboard_used = useRef(false);
-
-  // A list closed from the keyboard gives the focus back to its box, not to the page.
-  useEffect(() => {
-    if (open || !keyboard_used.current) return;
-    keyboard_used.current = false;
-    frame.current?.querySelector<HTMLElement>(`[data-testid="${box_testID}"]`)?.focus();
-  }, [open, box_testID]);
-
-  if (Platform.OS !== 'web') return {};
-  const option_prefix = `${testID}.option.`;
-
-  const on_key_down = (event: key_event) => {
-    if (!open) return;
-    const element = event.currentTarget as HTMLElement;
-    frame.current = element;
-    const options = [...element.querySelectorAll<HTMLElement>(`[data-testid^="${option_prefix}"]`)];
-    const at = options.findIndex((option) => option === document.activeElement);
-    const take = () => {
-      keyboard_used.current = true;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    switch (event.key) {
-      case 'ArrowDown':
-      case 'ArrowUp': {
-        take();
-        if (options.length === 0) return;
-        const step = event.key === 'ArrowDown' ? 1 : -1;
-        const next = at === -1 ? (step === 1 ? 0 : options.length - 1) : at + step;
-        options[Math.min(Math.max(next, 0), options.length - 1)].focus();
-        return;
-      }
-      case ' ':
-      case 'Spacebar': {
-        if (at === -1) return;
-        take();
-        const key = (options[at].getAttribute('data-testid') ?? '').slice(option_prefix.length);
-        onChange(key);
-        set_open(false);
-        return;
-      }
-      case 'Escape':
-        take();
-        set_open(false);
-        return;
-      case 'Enter':
-        // The option presses itself; the list then closes.
-        keyboard_used.current = at !== -1;
-        return;
-      default:
-    }
-  };
-  // Enter reaches the options first, and they keep it to themselves: it is seen on its way down.
-  const on_key_down_capture = (event: key_event) => {
-    if (!open || event.key !== 'Enter') return;
-    frame.current = event.currentTarget as HTMLElement;
-    on_key_down(event);
-  };
-  return { onKeyDown: on_key_down, onKeyDownCapture: on_key_down_capture } as ViewProps;
+function DropdownOption({ option, testID, tick_testID, chosen, marked, onPress }: DropdownOptionProps) {
+  const colors = get_colors();
+  const tick_size = f(20);
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        role="menuitem"
+        onPress={onPress}
+        style={[styles.option, chosen ? { paddingRight: 20 + tick_size } : null]}
+      >
+        {marked ? (
+          <MaterialCommunityIcons
+            name="check"
+            size={f(18)}
+            color={colors.font_color}
+            testID={`${testID}.mark`}
+            style={styles.mark}
+            aria-hidden
+          />
+        ) : null}
+        <AppText
+          style={[styles.label, { fontSize: f(18), color: colors.font_color }, marked ? styles.bold : null]}
+        >
+          {option.text}
+        </AppText>
+      </Pressable>
+      {/* Beside the option, not in it: the option reads as its text alone. */}
+      {chosen ? (
+        <View style={styles.at_end}>
+          <MaterialCommunityIcons
+            name="check"
+            size={tick_size}
+            color={colors.font_color}
+            testID={tick_testID}
+            aria-hidden
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const corner = 8;
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', zIndex: 1 },
+  // An open list lies over every sibling that follows the dropdown.
+  frame_open: { zIndex: 2 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    borderRadius: corner,
+    borderWidth: 1,
+    paddingLeft: 10,
+    paddingVertical: 3,
+  },
+  // The open list goes on from the box's lower edge.
+  box_open: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  label: { flex: 1 },
+  // An icon at the right end of the box or of an option, over its padding, centred on its height; presses
+  // go through it.
+  at_end: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 10,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  // The box's border is inside its frame.
+  chevron: { right: 11 },
+  list: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderBottomLeftRadius: corner,
+    borderBottomRightRadius: corner,
+    overflow: 'hidden',
+    zIndex: 2,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: touch_target,
+    paddingHorizontal: 10,
+  },
+  mark: { marginRight: 10 },
+  bold: { fontWeight: 'bold' },
+});

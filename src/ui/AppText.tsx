@@ -1,7 +1,6 @@
 // A text in one of the app's shared looks, optionally translated, and the one place where the app's texts
 // turn the system's own font scaling off: their sizes come from `fonts__get_size`, which has already
-// applied the user's font scale (see scaling.ts). Text inputs and dropdown labels follow the same rule
-// through `AppTextInput` and `unscaled_text_props`.
+// applied the user's font scale (see scaling.ts). Text inputs follow the same rule through `AppTextInput`.
 
 import type { ComponentRef, Ref } from 'react';
 import {
@@ -45,20 +44,7 @@ export type AppTextProps = TextProps & {
   ref?: Ref<ComponentRef<typeof Text>>;
 };
 
-/** For a text drawn by a library: its size is already `f()`-scaled. */
-export const unscaled_text_props = { allowFontScaling: false } as const;
-
-/**
- * The text props of a dropdown, spread into it: `{...unscaled_dropdown_text({ numberOfLines: 1 })}` gives
- * its label the given props and neither the label nor the items of its list the system's font scaling.
- * (The dropdown hands `itemLabelProps` to each item's text, though its typings leave that prop out.)
- */
-export function unscaled_dropdown_text(label_props: TextProps = {}) {
-  return {
-    labelProps: { ...label_props, ...unscaled_text_props },
-    itemLabelProps: unscaled_text_props,
-  };
-}
+const unscaled_text_props = { allowFontScaling: false } as const;
 
 /**
  * `<AppText preset="button" t="Pick Numbers" />`: the preset's style, then `size`, then `style`. The system

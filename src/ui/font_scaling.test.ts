@@ -24,8 +24,6 @@ function opening_tags(text: string, name: string): string[] {
   for (let match = start.exec(text); match !== null; match = start.exec(text)) {
     let depth = 0;
     let end = match.index + match[0].length;
-    // A type argument (`<DropDownPicker<string>`) is part of the name.
-    if (text[end] === '<') end = text.indexOf('>', end) + 1;
     for (; end < text.length; end += 1) {
       const char = text[end];
       if (char === '{') depth += 1;
@@ -45,15 +43,9 @@ test('the scan finds the app sources', () => {
   expect(files.length).toBeGreaterThan(30);
 });
 
-// A dropdown takes its texts' props from `unscaled_dropdown_text`; a labelProps of its own would replace them.
 test.each<[string, string, (tag: string) => boolean]>([
   ['every Text', 'Text', (tag) => /allowFontScaling=\{false\}/.test(tag)],
   ['every TextInput', 'TextInput', (tag) => /allowFontScaling=\{false\}/.test(tag)],
-  [
-    'every dropdown, for its label and its items',
-    'DropDownPicker',
-    (tag) => /\{\.\.\.unscaled_dropdown_text\(/.test(tag) && !/\s(item)?[lL]abelProps=/.test(tag),
-  ],
 ])('%s of the app turns the system font scaling off', (_, name, follows_the_rule) => {
   const offending = files.flatMap(({ file, full }) =>
     opening_tags(fs.readFileSync(full, 'utf8'), name)

@@ -6,8 +6,7 @@
 // applied once, here, by `fonts__get_size` (`f`). The system would apply it a second time to any text left
 // with its own font scaling on (`allowFontScaling`, true by default), and such a text would grow with the
 // square of the scale. So no text leaves it on: `AppText` and `AppTextInput` (ui/AppText.tsx) turn it off,
-// a dropdown's label and items get `unscaled_text_props`, and any other text element carries
-// `allowFontScaling={false}` itself (ui/font_scaling.test.ts finds one that does not). Icons are sized by
+// and any other text element carries `allowFontScaling={false}` itself (ui/font_scaling.test.ts finds one that does not). Icons are sized by
 // `f` as well and never scale themselves.
 
 import { Dimensions, PixelRatio, Platform } from 'react-native';
