@@ -81,6 +81,16 @@ function log_piece_problems(pieces: readonly stored_piece[]): void {
   }
 }
 
+/** The pieces' picks in one list, in order (`flatMap` takes several times as long on long lists). */
+function all_picks(pieces: readonly stored_piece[]): pick[] {
+  if (pieces.length === 1) return pieces[0].picks;
+  const picks: pick[] = [];
+  for (const piece of pieces) {
+    for (const saved of piece.picks) picks.push(saved);
+  }
+  return picks;
+}
+
 /** Reads the picks; `follow_up` lets a read take over, repair or tidy what is stored, once. */
 async function read_document(follow_up: boolean): Promise<game_data> {
   const state = await read_state('all', true);
@@ -111,8 +121,7 @@ async function read_document(follow_up: boolean): Promise<game_data> {
   }
   log_piece_problems(state.pieces);
   if (state.legacy?.state === 'unreadable') console.log(older_picks_unreadable_line);
-  const picks =
-    state.pieces.length === 1 ? state.pieces[0].picks : state.pieces.flatMap((piece) => piece.picks);
+  const picks = all_picks(state.pieces);
   const waiting =
     state.index.legacy === 'remove' ||
     state.legacy?.state === 'readable' ||
