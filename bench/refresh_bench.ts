@@ -7,10 +7,12 @@
  *   - changed: the next refresh after every export gained a draw (every export read again, every game
  *     written again);
  *   - unchanged: a refresh answered "not modified" for every export.
- * Prints each run, the medians and the process's peak resident memory (aim: 2 s and 200 MB).
+ * Prints each run, the medians and the process's peak resident memory (aim: 2 s and 200 MB). The stand-in
+ * portal runs in a child process, as the real one is elsewhere: its exports are not the refresh's memory.
  *
  *   npx tsx bench/refresh_bench.ts [runs=5]
  */
+import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,6 +21,50 @@ import { refresh_results, type refresh_report } from '../server/winning_numbers/
 import { start_fake_portal } from '../server/testing/portal_exports';
 
 const runs = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 50));
+/** Set only in the child process that plays the portal. */
+const portal_role_variable = 'DRAWMANCER_BENCH_PORTAL';
+
+/** What the bench asks of the portal's process; it answers each message with the portal's address. */
+type portal_message = { reset: true } | { add: Record<string, string> };
+
+/** The portal's process: starts the stand-in, then resets it or adds rows to its exports when asked. */
+async function play_portal(): Promise<void> {
+  const portal = await start_fake_portal();
+  process.on('message', (message: portal_message) => {
+    if ('reset' in message) portal.reset();
+    else for (const [id, row] of Object.entries(message.add)) portal.exports[id] += row;
+    process.send?.(portal.url);
+  });
+  process.on('disconnect', () => void portal.close().then(() => process.exit(0)));
+  process.send?.(portal.url);
+}
+
+/** The stand-in portal in a child process (this same file), and a way to send it a message and wait. */
+async function start_portal_process(): Promise<{
+  url: string;
+  ask: (message: portal_message) => Promise<void>;
+  child: ChildProcess;
+}> {
+  const child = fork(__filename, [], {
+    env: { ...process.env, [portal_role_variable]: '1' },
+    execArgv: ['--import', 'tsx'],
+  });
+  const next_answer = () =>
+    new Promise<string>((resolve, reject) => {
+      child.once('message', (url) => resolve(String(url)));
+      child.once('exit', (code) => reject(new Error(`the portal's process ended (${code})`)));
+    });
+  const url = await next_answer();
+  return {
+    url,
+    child,
+    ask: async (message) => {
+      const answered = next_answer();
+      child.send(message);
+      await answered;
+    },
+  };
+}
 
 /** One new draw per dataset for round `round` (0 or 1), on a day each game is drawn, after its newest. */
 function new_rows(round: 0 | 1): Record<string, string> {
@@ -46,21 +92,21 @@ function check(report: refresh_report, expected: 'updated' | 'unchanged'): void 
 }
 
 async function main() {
-  const portal = await start_fake_portal();
+  const portal = await start_portal_process();
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'drawmancer-refresh-bench-'));
   const rss_before = process.memoryUsage().rss;
   const times = { first: [] as number[], changed: [] as number[], unchanged: [] as number[] };
   try {
     for (let run = 0; run < runs; run += 1) {
-      portal.reset();
+      await portal.ask({ reset: true });
       const data_dir = path.join(root, `run-${run}`);
       const refresh = () => refresh_results({ data_dir, portal_url: portal.url });
-      for (const [id, row] of Object.entries(new_rows(0))) portal.exports[id] += row;
+      await portal.ask({ add: new_rows(0) });
       let started = performance.now();
       check(await refresh(), 'updated');
       times.first.push(performance.now() - started);
 
-      for (const [id, row] of Object.entries(new_rows(1))) portal.exports[id] += row;
+      await portal.ask({ add: new_rows(1) });
       started = performance.now();
       check(await refresh(), 'updated');
       times.changed.push(performance.now() - started);
@@ -74,7 +120,7 @@ async function main() {
       );
     }
   } finally {
-    await portal.close();
+    portal.child.disconnect();
     fs.rmSync(root, { recursive: true, force: true });
   }
   const peak_mb = process.resourceUsage().maxRSS / 1024;
@@ -86,7 +132,7 @@ async function main() {
   );
 }
 
-main().catch((error: unknown) => {
+(process.env[portal_role_variable] === '1' ? play_portal() : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -7,8 +7,9 @@
  * all on 127.0.0.1, and prints throughput and latency of each, then checks that every accepted pick is in
  * the database. Each run stops after its requests or its time budget, whichever comes first.
  *
- * The machine's noise moves one run's figures by a good share, so each connection count runs `repeats` rounds
- * of bare then each service in turn (bare, sqlite, postgres, bare, sqlite, ...), printing every run, then a
+ * A first round, left out of the figures, warms the process up. The machine's noise moves one run's figures
+ * by a good share, so each connection count runs `repeats` rounds of bare then each service in turn (bare,
+ * sqlite, postgres, bare, sqlite, ...), printing every run, then a
  * summary row per service: its median requests/s, the median of each of its runs against the bare run of
  * the same round, and the median p99 difference in those pairs.
  *
@@ -556,6 +557,14 @@ async function main() {
       `POST /SavePick, up to ${total_requests} requests per run, keep-alive, 127.0.0.1, ${repeats} rounds`,
     );
     console.log('  connections  server     requests/s   p50 ms   p99 ms   vs bare    answers');
+    // One round first whose figures are left out: the first runs in a process measure the engine compiling
+    // the code (a cold bare server answers at under half its speed), not the servers.
+    const warm_up_senders = concurrencies[0];
+    await bare_run(warm_up_senders, `bare-${warm_up_senders}-warm-up`);
+    if (servers.has('sqlite')) await sqlite_run(warm_up_senders, `sqlite-${warm_up_senders}-warm-up`);
+    if (postgres !== null) {
+      await postgres_run(postgres.url, warm_up_senders, `postgres-${warm_up_senders}-warm-up`);
+    }
     for (const senders of concurrencies) {
       /** Each service's runs, each with the bare run of its round. */
       const rounds = new Map<string, { figures: run_figures; bare: run_figures }[]>();
