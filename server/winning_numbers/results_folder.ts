@@ -93,6 +93,8 @@ export function has_history(data_dir: string, game_id: number): boolean {
 }
 
 /** The game's stored history, oldest first; null when there is none or it cannot be read. */
+const iso_day = /^\d{4}-\d{2}-\d{2}$/;
+
 export function read_history(data_dir: string, game_id: number): draw[] | null {
   let rows: unknown;
   try {
@@ -105,7 +107,7 @@ export function read_history(data_dir: string, game_id: number): draw[] | null {
   for (const row of rows as unknown[]) {
     if (!Array.isArray(row) || row.length !== 5) return null;
     const [date, slot, first_line, second_line, bonus] = row as unknown[];
-    if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+    if (typeof date !== 'string' || !iso_day.test(date)) return null;
     if (slot !== null && slot !== 'midday' && slot !== 'evening') return null;
     if (!is_numbers(first_line) || !is_numbers(second_line) || !is_numbers(bonus)) return null;
     draws.push({ game_id, date, slot, first_line, second_line, bonus, line: 0 });
@@ -114,17 +116,12 @@ export function read_history(data_dir: string, game_id: number): draw[] | null {
 }
 
 export function write_history(data_dir: string, game_id: number, draws: readonly draw[]): void {
-  const rows = draws.map((item): stored_draw => [
-    item.date,
-    item.slot,
-    item.first_line,
-    item.second_line,
-    item.bonus,
-  ]);
-  write_atomically(
-    history_file(data_dir, game_id),
-    `[\n${rows.map((row) => JSON.stringify(row)).join(',\n')}\n]\n`,
-  );
+  // One line per draw, each made as it is written: no list of rows beside the lines.
+  const lines = draws.map((item) => {
+    const row: stored_draw = [item.date, item.slot, item.first_line, item.second_line, item.bonus];
+    return JSON.stringify(row);
+  });
+  write_atomically(history_file(data_dir, game_id), `[\n${lines.join(',\n')}\n]\n`);
 }
 
 /** A lock older than this is taken to be left by a refresh that died: the longest one takes minutes. */
