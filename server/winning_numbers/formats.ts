@@ -132,8 +132,9 @@ export const take_5: results_format = {
   game_ids: [games.take_5.id],
   read_row(fields, row) {
     const id = games.take_5.id;
-    // Indexed, not destructured: a destructuring would make an iterator for each draw of each row.
-    for (const item of take_5_draws) {
+    // Indexed loops: before the code is optimised, for...of makes an iterator for each draw of each row.
+    for (let draw_index = 0; draw_index < take_5_draws.length; draw_index += 1) {
+      const item = take_5_draws[draw_index];
       const slot = item[0];
       const column = item[1];
       const numbers_text = fields[item[2]];
@@ -185,7 +186,8 @@ export const numbers_win_4: results_format = {
     'Evening Win 4 #,Evening Win 4 Sum,Midday Daily Booster,Evening Daily Booster,Midday Win 4 Booster,Evening Win 4 Booster',
   game_ids: [games.win_4.id, games.numbers.id],
   read_row(fields, row) {
-    for (const item of numbers_win_4_results) {
+    for (let result_index = 0; result_index < numbers_win_4_results.length; result_index += 1) {
+      const item = numbers_win_4_results[result_index];
       const game_id = item[0];
       const slot = item[1];
       const digit_count = item[2];
@@ -202,7 +204,7 @@ export const numbers_win_4: results_format = {
       }
       const sum_text = fields[index + 1].trim();
       let sum = 0;
-      for (const digit of digits) sum += digit;
+      for (let place = 0; place < digits.length; place += 1) sum += digits[place];
       if (sum_text !== '' && Number(sum_text) !== sum) {
         row.problem(`${draw_label(game_id, slot)}: "${column}" ${text} does not match its sum ${sum_text}`);
         continue;

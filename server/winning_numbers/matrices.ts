@@ -151,7 +151,8 @@ function line_problem(
   if (numbers.length !== form.count) {
     return `${label} has ${numbers.length} numbers, expected ${form.count}`;
   }
-  for (const number of numbers) {
+  for (let index = 0; index < numbers.length; index += 1) {
+    const number = numbers[index];
     if (number < form.start || number > form.end) {
       return `${label} number ${number} is outside ${form.start} to ${form.end}`;
     }

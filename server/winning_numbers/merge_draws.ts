@@ -50,9 +50,10 @@ export function merge_draws<reason extends string>(
   check: (candidate: draw) => { reason: reason; message: string } | null,
 ): merge_result<reason> {
   const known = new Map<number, draw>();
-  for (const item of stored) known.set(draw_key(item), item);
+  for (let index = 0; index < stored.length; index += 1) known.set(draw_key(stored[index]), stored[index]);
   const result: merge_result<reason> = { history: [], added: [], differing: [], refused: [] };
-  for (const candidate of incoming) {
+  for (let index = 0; index < incoming.length; index += 1) {
+    const candidate = incoming[index];
     const key = draw_key(candidate);
     const existing = known.get(key);
     if (existing !== undefined) {
@@ -86,7 +87,8 @@ function in_date_order(stored: readonly draw[], added: readonly draw[]): draw[] 
   if (!sorted(stored) || !sorted(added)) return [...stored, ...added].sort(compare_draws);
   const history: draw[] = [];
   let next = 0;
-  for (const item of stored) {
+  for (let index = 0; index < stored.length; index += 1) {
+    const item = stored[index];
     // An added draw goes before a stored one only when it is older: on a tie the stored one stays first.
     while (next < added.length && compare_draws(added[next], item) < 0) history.push(added[next++]);
     history.push(item);

@@ -56,8 +56,8 @@ const date_digits = [0, 1, 2, 3, 5, 6, 8, 9];
 function day_number(date: string): number {
   if (date.length !== 10) return -1;
   let value = 0;
-  for (const index of date_digits) {
-    const digit = digit_at(date, index);
+  for (let place = 0; place < date_digits.length; place += 1) {
+    const digit = digit_at(date, date_digits[place]);
     if (digit < 0) return -1;
     value = value * 10 + digit;
   }
@@ -163,7 +163,8 @@ export function read_results_file(
     }
     date = row_date;
     format.read_row(fields, row);
-    for (const candidate of row_draws) {
+    for (let index = 0; index < row_draws.length; index += 1) {
+      const candidate = row_draws[index];
       if (!report_older && matrix_on(candidate.game_id, date) === null) {
         older += 1;
         continue;

@@ -104,7 +104,8 @@ export function read_history(data_dir: string, game_id: number): draw[] | null {
   }
   if (!Array.isArray(rows)) return null;
   const draws: draw[] = [];
-  for (const row of rows as unknown[]) {
+  for (let index = 0; index < rows.length; index += 1) {
+    const row: unknown = rows[index];
     if (!Array.isArray(row) || row.length !== 5) return null;
     const [date, slot, first_line, second_line, bonus] = row as unknown[];
     if (typeof date !== 'string' || !iso_day.test(date)) return null;
@@ -115,13 +116,26 @@ export function read_history(data_dir: string, game_id: number): draw[] | null {
   return draws;
 }
 
+/** About how many characters of a history are written at once. */
+const history_piece_length = 16_384;
+
 export function write_history(data_dir: string, game_id: number, draws: readonly draw[]): void {
-  // One line per draw, each made as it is written: no list of rows beside the lines.
-  const lines = draws.map((item) => {
-    const row: stored_draw = [item.date, item.slot, item.first_line, item.second_line, item.bonus];
-    return JSON.stringify(row);
+  // One line per draw, written a few hundred lines at a time: a history of tens of thousands of draws is
+  // never one string, nor a list of lines, in memory.
+  write_atomically(history_file(data_dir, game_id), (write) => {
+    write('[\n');
+    let piece = '';
+    for (let index = 0; index < draws.length; index += 1) {
+      const item = draws[index];
+      const row: stored_draw = [item.date, item.slot, item.first_line, item.second_line, item.bonus];
+      piece += `${index === 0 ? '' : ',\n'}${JSON.stringify(row)}`;
+      if (piece.length >= history_piece_length) {
+        write(piece);
+        piece = '';
+      }
+    }
+    write(`${piece}\n]\n`);
   });
-  write_atomically(history_file(data_dir, game_id), `[\n${lines.join(',\n')}\n]\n`);
 }
 
 /** A lock older than this is taken to be left by a refresh that died: the longest one takes minutes. */
