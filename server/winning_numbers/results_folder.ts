@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { no_numbers } from './formats';
 import { write_atomically } from './import';
 import type { draw, draw_slot } from './matrices';
 
@@ -111,7 +112,16 @@ export function read_history(data_dir: string, game_id: number): draw[] | null {
     if (typeof date !== 'string' || !iso_day.test(date)) return null;
     if (slot !== null && slot !== 'midday' && slot !== 'evening') return null;
     if (!is_numbers(first_line) || !is_numbers(second_line) || !is_numbers(bonus)) return null;
-    draws.push({ game_id, date, slot, first_line, second_line, bonus, line: 0 });
+    // Most draws have an empty second line or bonus: one shared empty list stands for them all.
+    draws.push({
+      game_id,
+      date,
+      slot,
+      first_line,
+      second_line: second_line.length === 0 ? no_numbers : second_line,
+      bonus: bonus.length === 0 ? no_numbers : bonus,
+      line: 0,
+    });
   }
   return draws;
 }
