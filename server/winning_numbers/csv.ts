@@ -195,6 +195,37 @@ export function digits_of(value: number, digits: number): number[] {
 }
 
 /**
+ * One list for each digit game result met, given to every draw of that result: a file or a history holds each
+ * of a game's 1,000 or 10,000 results many times. The lists are never changed.
+ */
+export class shared_digit_lists {
+  private readonly lists = new Map<number, number[]>();
+
+  /** `value` as its `digits` digits (see digits_of). */
+  of(value: number, digits: number): number[] {
+    const key = value * 8 + digits;
+    let found = this.lists.get(key);
+    if (found === undefined) {
+      found = Object.freeze(digits_of(value, digits)) as readonly number[] as number[];
+      this.lists.set(key, found);
+    }
+    return found;
+  }
+
+  /** The shared list equal to `numbers` when it is a digit game's result (up to 7 digits), else `numbers`. */
+  same_as(numbers: number[]): number[] {
+    if (numbers.length === 0 || numbers.length > 7) return numbers;
+    let value = 0;
+    for (let index = 0; index < numbers.length; index += 1) {
+      const digit = numbers[index];
+      if (!(digit >= 0 && digit <= 9) || !Number.isInteger(digit) || Object.is(digit, -0)) return numbers;
+      value = value * 10 + digit;
+    }
+    return this.of(value, numbers.length);
+  }
+}
+
+/**
  * A digit game's result written as one numeral that may have lost its leading zeros ("84" for 084), as its
  * `digits` digits in drawn order; null when the field is not a numeral of 1 to `digits` digits.
  */

@@ -2,7 +2,7 @@
 // own, a row or draw that cannot be read is reported with its line and left out, and a draw that appears
 // twice is kept once when both rows agree and left out, reported, when they differ.
 
-import { digits_of, line_reader, numeral_value, read_us_date, split_fields } from './csv';
+import { line_reader, numeral_value, read_us_date, shared_digit_lists, split_fields } from './csv';
 import { draw_label, type results_format, type row_sink } from './formats';
 import { matrix_on, matrix_problem, type draw } from './matrices';
 
@@ -122,7 +122,7 @@ export function read_results_file(
   let date = '';
   const row_draws: draw[] = [];
   // A digit game's results repeat (1,000 or 10,000 of them in a file of tens of thousands): one list each.
-  const digit_lists = new Map<number, number[]>();
+  const digit_lists = new shared_digit_lists();
   const row: row_sink = {
     draw(game_id, slot, first_line, second_line, bonus) {
       row_draws.push({ game_id, date, slot, first_line, second_line, bonus, line });
@@ -132,14 +132,7 @@ export function read_results_file(
     },
     digits(numeral, digits) {
       const value = numeral_value(numeral, digits);
-      if (value < 0) return null;
-      const key = value * 8 + digits;
-      let found = digit_lists.get(key);
-      if (found === undefined) {
-        found = Object.freeze(digits_of(value, digits)) as readonly number[] as number[];
-        digit_lists.set(key, found);
-      }
-      return found;
+      return value < 0 ? null : digit_lists.of(value, digits);
     },
   };
 

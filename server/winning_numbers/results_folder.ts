@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { shared_digit_lists } from './csv';
 import { no_numbers } from './formats';
 import { write_atomically } from './import';
 import type { draw, draw_slot } from './matrices';
@@ -105,6 +106,7 @@ export function read_history(data_dir: string, game_id: number): draw[] | null {
   }
   if (!Array.isArray(rows)) return null;
   const draws: draw[] = [];
+  const digit_lists = new shared_digit_lists();
   for (let index = 0; index < rows.length; index += 1) {
     const row: unknown = rows[index];
     if (!Array.isArray(row) || row.length !== 5) return null;
@@ -112,12 +114,13 @@ export function read_history(data_dir: string, game_id: number): draw[] | null {
     if (typeof date !== 'string' || !iso_day.test(date)) return null;
     if (slot !== null && slot !== 'midday' && slot !== 'evening') return null;
     if (!is_numbers(first_line) || !is_numbers(second_line) || !is_numbers(bonus)) return null;
-    // Most draws have an empty second line or bonus: one shared empty list stands for them all.
+    // Most draws have an empty second line or bonus, and a digit game's results repeat: shared lists stand
+    // for them.
     draws.push({
       game_id,
       date,
       slot,
-      first_line,
+      first_line: digit_lists.same_as(first_line),
       second_line: second_line.length === 0 ? no_numbers : second_line,
       bonus: bonus.length === 0 ? no_numbers : bonus,
       line: 0,
