@@ -2,20 +2,28 @@
 // holds (a row of the New York exports holds a day's midday and evening draws, and the Numbers/Win 4 file
 // holds two games). Checking the numbers against the game's matrix happens once for all, in results.ts.
 
-import { read_digits, read_number_list } from './csv';
+import { read_number_list, type list_separator } from './csv';
 import { games, type draw_slot } from './matrices';
 
-/** A draw of a row, before its date and line are attached. */
-export type row_draw = {
-  game_id: number;
-  slot: draw_slot | null;
-  first_line: number[];
-  second_line: number[];
-  bonus: number[];
+/**
+ * Where a format puts what it reads of a row: each draw of it, and a message for each draw of it that could
+ * not be read. The reader owns the lists it is given; they are not changed afterwards.
+ */
+export type row_sink = {
+  draw(
+    game_id: number,
+    slot: draw_slot | null,
+    first_line: number[],
+    second_line: number[],
+    bonus: number[],
+  ): void;
+  problem(message: string): void;
+  /**
+   * A digit game's numeral as its `digits` digits (see read_digits), or null; equal results may be one
+   * shared list, as a file holds each of them many times.
+   */
+  digits(text: string, digits: number): number[] | null;
 };
-
-/** What a row yields: its draws, and a message for each draw of it that could not be read. */
-export type row_result = { draws: row_draw[]; problems: string[] };
 
 export type results_format = {
   /** The file's name, here and in an operator's copy of the exports. */
@@ -23,38 +31,41 @@ export type results_format = {
   /** The header line, exactly. */
   header: string;
   game_ids: readonly number[];
-  /** Reads the fields of one data row; fields[0] is the date, already read by the caller. */
-  read_row(fields: readonly string[]): row_result;
+  /** Reads the fields of one data row into `row`; fields[0] is the date, already read by the caller. */
+  read_row(fields: readonly string[], row: row_sink): void;
 };
 
-export const blanks = / +/;
+/** The empty line or bonus of a draw: one list for every draw, never changed. */
+export const no_numbers = Object.freeze([]) as readonly number[] as number[];
 
 /** The draw's name in problem messages: "New York Win 4 midday". */
 export function draw_label(game_id: number, slot: draw_slot | null): string {
-  const key = `${game_id} ${slot ?? ''}`;
-  let label = labels.get(key);
-  if (label === undefined) {
+  let known = labels.get(game_id);
+  if (known === undefined) {
     const name =
-      [...Object.values(games)].find((candidate) => candidate.id === game_id)?.name ?? `game ${game_id}`;
-    label = slot === null ? name : `${name} ${slot}`;
-    labels.set(key, label);
+      Object.values(games).find((candidate) => candidate.id === game_id)?.name ?? `game ${game_id}`;
+    known = [name, `${name} midday`, `${name} evening`];
+    labels.set(game_id, known);
   }
-  return label;
+  return known[slot === null ? 0 : slot === 'midday' ? 1 : 2];
 }
 
-const labels = new Map<string, string>();
+const labels = new Map<number, string[]>();
 
 export function numbers_or_problem(
-  result: row_result,
-  label: string,
+  row: row_sink,
+  game_id: number,
+  slot: draw_slot | null,
   column: string,
   text: string,
-  separator: RegExp,
+  separator: list_separator,
   max_digits = 2,
 ): number[] | null {
   const numbers = read_number_list(text, separator, max_digits);
-  if (numbers === null) result.problems.push(`${label}: "${column}" is not a list of numbers: "${text}"`);
-  return numbers;
+  if (numbers === null) {
+    row.problem(`${draw_label(game_id, slot)}: "${column}" is not a list of numbers: "${text}"`);
+  }
+  return numbers !== null && numbers.length === 0 ? no_numbers : numbers;
 }
 
 /** The jbaranski exports: `date,white_balls,<ball>,<multiplier>` with the white balls joined by "|". */
@@ -63,15 +74,10 @@ function pipe_format(file: string, header: string, game_id: number): results_for
     file,
     header,
     game_ids: [game_id],
-    read_row(fields) {
-      const result: row_result = { draws: [], problems: [] };
-      const label = draw_label(game_id, null);
-      const first = numbers_or_problem(result, label, 'white_balls', fields[1], /\|/);
-      const second = numbers_or_problem(result, label, 'ball', fields[2], blanks);
-      if (first !== null && second !== null) {
-        result.draws.push({ game_id, slot: null, first_line: first, second_line: second, bonus: [] });
-      }
-      return result;
+    read_row(fields, row) {
+      const first = numbers_or_problem(row, game_id, null, 'white_balls', fields[1], 'pipe');
+      const second = numbers_or_problem(row, game_id, null, 'ball', fields[2], 'blanks');
+      if (first !== null && second !== null) row.draw(game_id, null, first, second, no_numbers);
     },
   };
 }
@@ -89,21 +95,11 @@ export const ny_lotto: results_format = {
   file: 'ny-lotto.csv',
   header: 'Draw Date,Winning Numbers,Bonus #,Extra #',
   game_ids: [games.ny_lotto.id],
-  read_row(fields) {
-    const result: row_result = { draws: [], problems: [] };
-    const label = draw_label(games.ny_lotto.id, null);
-    const first = numbers_or_problem(result, label, 'Winning Numbers', fields[1], blanks);
-    const bonus = numbers_or_problem(result, label, 'Bonus #', fields[2], blanks);
-    if (first !== null && bonus !== null) {
-      result.draws.push({
-        game_id: games.ny_lotto.id,
-        slot: null,
-        first_line: first,
-        second_line: [],
-        bonus,
-      });
-    }
-    return result;
+  read_row(fields, row) {
+    const id = games.ny_lotto.id;
+    const first = numbers_or_problem(row, id, null, 'Winning Numbers', fields[1], 'blanks');
+    const bonus = numbers_or_problem(row, id, null, 'Bonus #', fields[2], 'blanks');
+    if (first !== null && bonus !== null) row.draw(id, null, first, no_numbers, bonus);
   },
 };
 
@@ -112,23 +108,19 @@ export const cash_4_life: results_format = {
   file: 'ny-cash4life.csv',
   header: 'Draw Date,Winning Numbers,Cash Ball',
   game_ids: [games.cash_4_life.id],
-  read_row(fields) {
-    const result: row_result = { draws: [], problems: [] };
-    const label = draw_label(games.cash_4_life.id, null);
-    const first = numbers_or_problem(result, label, 'Winning Numbers', fields[1], blanks);
-    const second = numbers_or_problem(result, label, 'Cash Ball', fields[2], blanks);
-    if (first !== null && second !== null) {
-      result.draws.push({
-        game_id: games.cash_4_life.id,
-        slot: null,
-        first_line: first,
-        second_line: second,
-        bonus: [],
-      });
-    }
-    return result;
+  read_row(fields, row) {
+    const id = games.cash_4_life.id;
+    const first = numbers_or_problem(row, id, null, 'Winning Numbers', fields[1], 'blanks');
+    const second = numbers_or_problem(row, id, null, 'Cash Ball', fields[2], 'blanks');
+    if (first !== null && second !== null) row.draw(id, null, first, second, no_numbers);
   },
 };
+
+/** Take 5's two draws of a row: the slot, its columns and the index of each. */
+const take_5_draws: readonly [draw_slot, string, number, string, number][] = [
+  ['midday', 'Midday Winning Numbers', 3, 'Midday Bonus #', 4],
+  ['evening', 'Evening Winning Numbers', 1, 'Evening Bonus #', 2],
+];
 
 /**
  * Take 5: the evening draw on every row (the day's only draw before midday draws began), the midday draw
@@ -138,33 +130,27 @@ export const take_5: results_format = {
   file: 'ny-take5.csv',
   header: 'Draw Date,Evening Winning Numbers,Evening Bonus #,Midday Winning Numbers,Midday Bonus #',
   game_ids: [games.take_5.id],
-  read_row(fields) {
-    const result: row_result = { draws: [], problems: [] };
+  read_row(fields, row) {
     const id = games.take_5.id;
-    const columns: [draw_slot, string, string, string][] = [
-      ['midday', 'Midday Winning Numbers', fields[3], fields[4]],
-      ['evening', 'Evening Winning Numbers', fields[1], fields[2]],
-    ];
-    for (const [slot, column, numbers_text, bonus_text] of columns) {
-      const label = draw_label(id, slot);
+    // Indexed loops: before the code is optimised, for...of makes an iterator for each draw of each row.
+    for (let draw_index = 0; draw_index < take_5_draws.length; draw_index += 1) {
+      const item = take_5_draws[draw_index];
+      const slot = item[0];
+      const column = item[1];
+      const numbers_text = fields[item[2]];
+      const bonus_column = item[3];
+      const bonus_text = fields[item[4]];
       if (numbers_text.trim() === '') {
-        if (slot === 'evening') result.problems.push(`${label}: "${column}" is empty`);
-        else if (bonus_text.trim() !== '') result.problems.push(`${label}: a bonus number without numbers`);
+        if (slot === 'evening') row.problem(`${draw_label(id, slot)}: "${column}" is empty`);
+        else if (bonus_text.trim() !== '') {
+          row.problem(`${draw_label(id, slot)}: a bonus number without numbers`);
+        }
         continue;
       }
-      const first = numbers_or_problem(result, label, column, numbers_text, blanks);
-      const bonus = numbers_or_problem(
-        result,
-        label,
-        `${slot === 'midday' ? 'Midday' : 'Evening'} Bonus #`,
-        bonus_text,
-        blanks,
-      );
-      if (first !== null && bonus !== null) {
-        result.draws.push({ game_id: id, slot, first_line: first, second_line: [], bonus });
-      }
+      const first = numbers_or_problem(row, id, slot, column, numbers_text, 'blanks');
+      const bonus = numbers_or_problem(row, id, slot, bonus_column, bonus_text, 'blanks');
+      if (first !== null && bonus !== null) row.draw(id, slot, first, no_numbers, bonus);
     }
-    return result;
   },
 };
 
@@ -173,22 +159,20 @@ export const pick_10: results_format = {
   file: 'ny-pick10.csv',
   header: 'Draw Date,Winning Numbers',
   game_ids: [games.pick_10.id],
-  read_row(fields) {
-    const result: row_result = { draws: [], problems: [] };
-    const label = draw_label(games.pick_10.id, null);
-    const first = numbers_or_problem(result, label, 'Winning Numbers', fields[1], blanks);
-    if (first !== null) {
-      result.draws.push({
-        game_id: games.pick_10.id,
-        slot: null,
-        first_line: first,
-        second_line: [],
-        bonus: [],
-      });
-    }
-    return result;
+  read_row(fields, row) {
+    const id = games.pick_10.id;
+    const first = numbers_or_problem(row, id, null, 'Winning Numbers', fields[1], 'blanks');
+    if (first !== null) row.draw(id, null, first, no_numbers, no_numbers);
   },
 };
+
+/** The four results of a Numbers and Win 4 row: game, slot, digits, column and its index. */
+const numbers_win_4_results: readonly [number, draw_slot, number, string, number][] = [
+  [games.numbers.id, 'midday', 3, 'Midday Daily #', 1],
+  [games.numbers.id, 'evening', 3, 'Evening Daily #', 3],
+  [games.win_4.id, 'midday', 4, 'Midday Win 4 #', 5],
+  [games.win_4.id, 'evening', 4, 'Evening Win 4 #', 7],
+];
 
 /**
  * Numbers and Win 4, midday and evening: four results per row, each a numeral that may have lost its
@@ -201,34 +185,32 @@ export const numbers_win_4: results_format = {
     'Draw Date,Midday Daily #,Midday Daily Sum,Evening Daily #,Evening Daily Sum,Midday Win 4 #,Midday Win 4 Sum,' +
     'Evening Win 4 #,Evening Win 4 Sum,Midday Daily Booster,Evening Daily Booster,Midday Win 4 Booster,Evening Win 4 Booster',
   game_ids: [games.win_4.id, games.numbers.id],
-  read_row(fields) {
-    const result: row_result = { draws: [], problems: [] };
-    const results: [number, draw_slot, number, string, number][] = [
-      [games.numbers.id, 'midday', 3, 'Midday Daily #', 1],
-      [games.numbers.id, 'evening', 3, 'Evening Daily #', 3],
-      [games.win_4.id, 'midday', 4, 'Midday Win 4 #', 5],
-      [games.win_4.id, 'evening', 4, 'Evening Win 4 #', 7],
-    ];
-    for (const [game_id, slot, digit_count, column, index] of results) {
+  read_row(fields, row) {
+    for (let result_index = 0; result_index < numbers_win_4_results.length; result_index += 1) {
+      const item = numbers_win_4_results[result_index];
+      const game_id = item[0];
+      const slot = item[1];
+      const digit_count = item[2];
+      const column = item[3];
+      const index = item[4];
       const text = fields[index];
       if (text.trim() === '') continue;
-      const label = draw_label(game_id, slot);
-      const digits = read_digits(text, digit_count);
+      const digits = row.digits(text, digit_count);
       if (digits === null) {
-        result.problems.push(
-          `${label}: "${column}" is not a numeral of up to ${digit_count} digits: "${text}"`,
+        row.problem(
+          `${draw_label(game_id, slot)}: "${column}" is not a numeral of up to ${digit_count} digits: "${text}"`,
         );
         continue;
       }
       const sum_text = fields[index + 1].trim();
-      const sum = digits.reduce((total, digit) => total + digit, 0);
+      let sum = 0;
+      for (let place = 0; place < digits.length; place += 1) sum += digits[place];
       if (sum_text !== '' && Number(sum_text) !== sum) {
-        result.problems.push(`${label}: "${column}" ${text} does not match its sum ${sum_text}`);
+        row.problem(`${draw_label(game_id, slot)}: "${column}" ${text} does not match its sum ${sum_text}`);
         continue;
       }
-      result.draws.push({ game_id, slot, first_line: digits, second_line: [], bonus: [] });
+      row.draw(game_id, slot, digits, no_numbers, no_numbers);
     }
-    return result;
   },
 };
 

@@ -63,13 +63,32 @@ async function read_source(source: results_source, format: results_format): Prom
   return fs.promises.readFile(path.join(source.dir, format.file), 'utf8');
 }
 
-/** Writes `content` through a hidden file beside it, so the service never sends half a document. */
-export function write_atomically(file: string, content: string): void {
+/** Writes the pieces of a file in order. */
+export type piece_writer = (write: (piece: string) => void) => void;
+
+/**
+ * Writes `content` through a hidden file beside it, so the service never sends half a document. A large file
+ * may be given as a function that writes it piece by piece, so that it is never one string in memory.
+ */
+export function write_atomically(file: string, content: string | piece_writer): void {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const unique = `${process.pid}.${randomBytes(4).toString('hex')}`;
   const temporary = path.join(path.dirname(file), `.${path.basename(file)}.${unique}.tmp`);
-  fs.writeFileSync(temporary, content);
+  if (typeof content === 'string') fs.writeFileSync(temporary, content);
+  else write_pieces(temporary, content);
   fs.renameSync(temporary, file);
+}
+
+function write_pieces(file: string, content: piece_writer): void {
+  const descriptor = fs.openSync(file, 'w');
+  try {
+    content((piece) => {
+      const bytes = Buffer.from(piece, 'utf8');
+      for (let offset = 0; offset < bytes.length;) offset += fs.writeSync(descriptor, bytes, offset);
+    });
+  } finally {
+    fs.closeSync(descriptor);
+  }
 }
 
 export function document_file(documents_dir: string, game_id: number, name: 'recent' | 'trends'): string {

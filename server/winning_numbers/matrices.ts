@@ -125,8 +125,9 @@ export function current_matrix_of(game_id: number): matrix {
 
 /** The matrix in force on `date`, or null before the first one. */
 export function matrix_on(game_id: number, date: string): matrix | null {
+  const list = matrices_of(game_id);
   let found: matrix | null = null;
-  for (const candidate of matrices_of(game_id)) if (candidate.since <= date) found = candidate;
+  for (let index = 0; index < list.length; index += 1) if (list[index].since <= date) found = list[index];
   return found;
 }
 
@@ -150,8 +151,12 @@ function line_problem(
   if (numbers.length !== form.count) {
     return `${label} has ${numbers.length} numbers, expected ${form.count}`;
   }
-  const outside = numbers.find((number) => number < form.start || number > form.end);
-  if (outside !== undefined) return `${label} number ${outside} is outside ${form.start} to ${form.end}`;
+  for (let index = 0; index < numbers.length; index += 1) {
+    const number = numbers[index];
+    if (number < form.start || number > form.end) {
+      return `${label} number ${number} is outside ${form.start} to ${form.end}`;
+    }
+  }
   if (form.unique && repeats(numbers)) return `${label} repeats a number`;
   return null;
 }

@@ -5,13 +5,21 @@
 import { matrix_on, type draw, type line_form } from './matrices';
 import { compare_draws, draw_key } from './read_results_file';
 
+function in_order(a: readonly number[], b: readonly number[]): boolean {
+  for (let index = 0; index < a.length; index += 1) if (a[index] !== b[index]) return false;
+  return true;
+}
+
 function same_line(a: readonly number[], b: readonly number[], form: line_form | null): boolean {
   if (a.length !== b.length) return false;
-  if (a.every((value, index) => value === b[index])) return true;
+  if (in_order(a, b)) return true;
   // Numbers of a line of distinct numbers are the same draw in any order (exports differ in that); a digit
   // game's digits are a numeral, in drawn order.
-  const [x, y] = form?.unique ? [[...a].sort((m, n) => m - n), [...b].sort((m, n) => m - n)] : [a, b];
-  return x.every((value, index) => value === y[index]);
+  if (!form?.unique) return false;
+  return in_order(
+    [...a].sort((m, n) => m - n),
+    [...b].sort((m, n) => m - n),
+  );
 }
 
 /** Whether two draws of the same game and day drew the same numbers. */
@@ -42,10 +50,12 @@ export function merge_draws<reason extends string>(
   check: (candidate: draw) => { reason: reason; message: string } | null,
 ): merge_result<reason> {
   const known = new Map<number, draw>();
-  for (const item of stored) known.set(draw_key(item), item);
+  for (let index = 0; index < stored.length; index += 1) known.set(draw_key(stored[index]), stored[index]);
   const result: merge_result<reason> = { history: [], added: [], differing: [], refused: [] };
-  for (const candidate of incoming) {
-    const existing = known.get(draw_key(candidate));
+  for (let index = 0; index < incoming.length; index += 1) {
+    const candidate = incoming[index];
+    const key = draw_key(candidate);
+    const existing = known.get(key);
     if (existing !== undefined) {
       if (!same_drawn_numbers(existing, candidate)) result.differing.push([existing, candidate]);
       continue;
@@ -55,9 +65,34 @@ export function merge_draws<reason extends string>(
       result.refused.push({ draw: candidate, ...refusal });
       continue;
     }
-    known.set(draw_key(candidate), candidate);
+    known.set(key, candidate);
     result.added.push(candidate);
   }
-  result.history = result.added.length === 0 ? [...stored] : [...stored, ...result.added].sort(compare_draws);
+  result.history = result.added.length === 0 ? [...stored] : in_date_order(stored, result.added);
   return result;
+}
+
+function sorted(draws: readonly draw[]): boolean {
+  for (let index = 1; index < draws.length; index += 1) {
+    if (compare_draws(draws[index - 1], draws[index]) > 0) return false;
+  }
+  return true;
+}
+
+/**
+ * `stored` and `added` in one list, oldest first, as a stable sort of the two one after the other gives it:
+ * when both are in order already (as they are), one pass merges them without sorting tens of thousands.
+ */
+function in_date_order(stored: readonly draw[], added: readonly draw[]): draw[] {
+  if (!sorted(stored) || !sorted(added)) return [...stored, ...added].sort(compare_draws);
+  const history: draw[] = [];
+  let next = 0;
+  for (let index = 0; index < stored.length; index += 1) {
+    const item = stored[index];
+    // An added draw goes before a stored one only when it is older: on a tie the stored one stays first.
+    while (next < added.length && compare_draws(added[next], item) < 0) history.push(added[next++]);
+    history.push(item);
+  }
+  while (next < added.length) history.push(added[next++]);
+  return history;
 }

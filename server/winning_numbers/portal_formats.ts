@@ -3,16 +3,15 @@
 // Millions come in the portal's own format, with the Powerball as the sixth of the "Winning Numbers".
 
 import {
-  blanks,
   cash_4_life,
   draw_label,
+  no_numbers,
   numbers_or_problem,
   numbers_win_4,
   ny_lotto,
   pick_10,
   take_5,
   type results_format,
-  type row_result,
 } from './formats';
 import { games } from './matrices';
 
@@ -37,23 +36,15 @@ const powerball: results_format = {
   file: source_name('d6yy-54nr', 'Powerball'),
   header: 'Draw Date,Winning Numbers,Multiplier',
   game_ids: [games.powerball.id],
-  read_row(fields) {
-    const result: row_result = { draws: [], problems: [] };
-    const label = draw_label(games.powerball.id, null);
-    const numbers = numbers_or_problem(result, label, 'Winning Numbers', fields[1], blanks);
-    if (numbers === null) return result;
+  read_row(fields, row) {
+    const id = games.powerball.id;
+    const numbers = numbers_or_problem(row, id, null, 'Winning Numbers', fields[1], 'blanks');
+    if (numbers === null) return;
     if (numbers.length !== 6) {
-      result.problems.push(`${label}: "Winning Numbers" holds ${numbers.length} numbers, expected 6`);
-      return result;
+      row.problem(`${draw_label(id, null)}: "Winning Numbers" holds ${numbers.length} numbers, expected 6`);
+      return;
     }
-    result.draws.push({
-      game_id: games.powerball.id,
-      slot: null,
-      first_line: numbers.slice(0, 5),
-      second_line: numbers.slice(5),
-      bonus: [],
-    });
-    return result;
+    row.draw(id, null, numbers.slice(0, 5), numbers.slice(5), no_numbers);
   },
 };
 
@@ -61,21 +52,11 @@ const mega_millions: results_format = {
   file: source_name('5xaw-6ayf', 'Mega Millions'),
   header: 'Draw Date,Winning Numbers,Mega Ball,Multiplier',
   game_ids: [games.mega_millions.id],
-  read_row(fields) {
-    const result: row_result = { draws: [], problems: [] };
-    const label = draw_label(games.mega_millions.id, null);
-    const first = numbers_or_problem(result, label, 'Winning Numbers', fields[1], blanks);
-    const second = numbers_or_problem(result, label, 'Mega Ball', fields[2], blanks);
-    if (first !== null && second !== null) {
-      result.draws.push({
-        game_id: games.mega_millions.id,
-        slot: null,
-        first_line: first,
-        second_line: second,
-        bonus: [],
-      });
-    }
-    return result;
+  read_row(fields, row) {
+    const id = games.mega_millions.id;
+    const first = numbers_or_problem(row, id, null, 'Winning Numbers', fields[1], 'blanks');
+    const second = numbers_or_problem(row, id, null, 'Mega Ball', fields[2], 'blanks');
+    if (first !== null && second !== null) row.draw(id, null, first, second, no_numbers);
   },
 };
 

@@ -2,8 +2,8 @@
 // own, a row or draw that cannot be read is reported with its line and left out, and a draw that appears
 // twice is kept once when both rows agree and left out, reported, when they differ.
 
-import { read_us_date, split_fields, split_lines } from './csv';
-import { draw_label, type results_format } from './formats';
+import { line_reader, numeral_value, read_us_date, shared_digit_lists, split_fields } from './csv';
+import { draw_label, type results_format, type row_sink } from './formats';
 import { matrix_on, matrix_problem, type draw } from './matrices';
 
 /** A row or draw that was left out, and why. */
@@ -42,17 +42,49 @@ export function compare_draws(a: draw, b: draw): number {
   return (a.slot === null ? 0 : slot_order[a.slot]) - (b.slot === null ? 0 : slot_order[b.slot]);
 }
 
+const zero = 48;
+
+/** The digit at `index` of `text`, or -1. */
+function digit_at(text: string, index: number): number {
+  const digit = text.charCodeAt(index) - zero;
+  return digit >= 0 && digit <= 9 ? digit : -1;
+}
+
+const date_digits = [0, 1, 2, 3, 5, 6, 8, 9];
+
+/** "YYYY-MM-DD" (any character between the parts) as YYYYMMDD, or -1; read without slicing the text. */
+function day_number(date: string): number {
+  if (date.length !== 10) return -1;
+  let value = 0;
+  for (let place = 0; place < date_digits.length; place += 1) {
+    const digit = digit_at(date, date_digits[place]);
+    if (digit < 0) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 /** One number per game, day and slot (numbers make much quicker map keys than texts). */
 export function draw_key(item: draw): number {
-  const day = Number(item.date.slice(0, 4)) * 10_000 + Number(item.date.slice(5, 7)) * 100;
   const slot = item.slot === null ? 0 : slot_order[item.slot] + 1;
-  return (item.game_id * 100_000_000 + day + Number(item.date.slice(8, 10))) * 4 + slot;
+  const day = day_number(item.date);
+  if (day >= 0) return (item.game_id * 100_000_000 + day) * 4 + slot;
+  const parts = Number(item.date.slice(0, 4)) * 10_000 + Number(item.date.slice(5, 7)) * 100;
+  return (item.game_id * 100_000_000 + parts + Number(item.date.slice(8, 10))) * 4 + slot;
+}
+
+function same_list(x: readonly number[], y: readonly number[]): boolean {
+  if (x.length !== y.length) return false;
+  for (let index = 0; index < x.length; index += 1) if (x[index] !== y[index]) return false;
+  return true;
 }
 
 export function same_numbers(a: draw, b: draw): boolean {
-  const same = (x: number[], y: number[]) =>
-    x.length === y.length && x.every((value, index) => value === y[index]);
-  return same(a.first_line, b.first_line) && same(a.second_line, b.second_line) && same(a.bonus, b.bonus);
+  return (
+    same_list(a.first_line, b.first_line) &&
+    same_list(a.second_line, b.second_line) &&
+    same_list(a.bonus, b.bonus)
+  );
 }
 
 /** The line as the message quotes it: at most 120 characters. */
@@ -66,8 +98,9 @@ export function read_results_file(
   options: read_options = {},
 ): file_results {
   const report_older = options.report_older ?? true;
-  const lines = split_lines(text);
-  const header = lines[0]?.text;
+  // Line by line: neither the lines nor the rows' draws are held beyond what is kept of them.
+  const lines = new line_reader(text);
+  const header = lines.next();
   if (header !== format.header) {
     throw new results_file_error(
       `${format.file}: the header is "${quoted(header ?? '')}"; expected "${format.header}"`,
@@ -78,69 +111,80 @@ export function read_results_file(
   const problems: import_problem[] = [];
   const report = (line: number, message: string) => problems.push({ file: format.file, line, message });
 
-  const read: draw[] = [];
+  // Duplicates: one draw per game, day and slot, the first one read of each in `by_key`.
+  const by_key = new Map<number, draw>();
+  // The later draws of a key given more than once (rare).
+  const repeated = new Map<number, draw[]>();
   let rows = 0;
   let older = 0;
-  for (const { line, text: row } of lines.slice(1)) {
-    if (row.trim() === '') continue;
+  // The row being read, and its draws: they are checked once the row is read, after its own problems.
+  let line = 0;
+  let date = '';
+  const row_draws: draw[] = [];
+  // A digit game's results repeat (1,000 or 10,000 of them in a file of tens of thousands): one list each.
+  const digit_lists = new shared_digit_lists();
+  const row: row_sink = {
+    draw(game_id, slot, first_line, second_line, bonus) {
+      row_draws.push({ game_id, date, slot, first_line, second_line, bonus, line });
+    },
+    problem(message) {
+      report(line, `${date} ${message}`);
+    },
+    digits(numeral, digits) {
+      const value = numeral_value(numeral, digits);
+      return value < 0 ? null : digit_lists.of(value, digits);
+    },
+  };
+
+  for (let row_text = lines.next(); row_text !== null; row_text = lines.next()) {
+    line = lines.line;
+    if (row_text.trim() === '') continue;
     rows += 1;
-    const fields = split_fields(row);
+    const fields = split_fields(row_text);
     if (fields === null) {
-      report(line, `a quote is not closed: "${quoted(row)}"`);
+      report(line, `a quote is not closed: "${quoted(row_text)}"`);
       continue;
     }
     if (fields.length !== column_count) {
-      report(line, `${fields.length} fields, expected ${column_count}: "${quoted(row)}"`);
+      report(line, `${fields.length} fields, expected ${column_count}: "${quoted(row_text)}"`);
       continue;
     }
-    const date = read_us_date(fields[0]);
-    if (date === null) {
+    const row_date = read_us_date(fields[0]);
+    if (row_date === null) {
       report(line, `the date "${fields[0]}" is not a date of the form M/D/YYYY`);
       continue;
     }
-    const result = format.read_row(fields);
-    for (const message of result.problems) report(line, `${date} ${message}`);
-    for (const found of result.draws) {
-      const candidate: draw = {
-        game_id: found.game_id,
-        date,
-        slot: found.slot,
-        first_line: found.first_line,
-        second_line: found.second_line,
-        bonus: found.bonus,
-        line,
-      };
-      if (!report_older && matrix_on(found.game_id, date) === null) {
+    date = row_date;
+    format.read_row(fields, row);
+    for (let index = 0; index < row_draws.length; index += 1) {
+      const candidate = row_draws[index];
+      if (!report_older && matrix_on(candidate.game_id, date) === null) {
         older += 1;
         continue;
       }
       const problem = matrix_problem(candidate);
-      if (problem === null) read.push(candidate);
-      else report(line, `${date} ${draw_label(found.game_id, found.slot)}: ${problem}`);
+      if (problem !== null) {
+        report(line, `${date} ${draw_label(candidate.game_id, candidate.slot)}: ${problem}`);
+        continue;
+      }
+      const key = draw_key(candidate);
+      if (!by_key.has(key)) by_key.set(key, candidate);
+      else if (repeated.has(key)) repeated.get(key)!.push(candidate);
+      else repeated.set(key, [candidate]);
     }
+    row_draws.length = 0;
   }
   if (rows === 0) {
     throw new results_file_error(`${format.file}: the file has no rows after its header`, 'no_rows');
   }
 
-  // Duplicates: one draw per game, day and slot.
-  const by_key = new Map<number, draw>();
-  // The later draws of a key given more than once (rare): the first one stays in `by_key`.
-  const repeated = new Map<number, draw[]>();
-  for (const candidate of read) {
-    const key = draw_key(candidate);
-    const first = by_key.get(key);
-    if (first === undefined) by_key.set(key, candidate);
-    else if (repeated.has(key)) repeated.get(key)!.push(candidate);
-    else repeated.set(key, [candidate]);
-  }
   const draws: draw[] = [];
-  const none: draw[] = [];
-  for (const [key, first] of by_key) {
-    const others = repeated.get(key) ?? none;
-    if (others.every((other) => same_numbers(first, other))) {
+  // forEach rather than for...of: no [key, value] pair is made for each of tens of thousands of entries.
+  by_key.forEach((first, key) => {
+    const others = repeated.size === 0 ? undefined : repeated.get(key);
+    if (others === undefined || others.every((other) => same_numbers(first, other))) {
       draws.push(first);
-      continue;
+      return;
     }
     const label = draw_label(first.game_id, first.slot);
     for (const other of others) {
@@ -149,7 +193,7 @@ export function read_results_file(
         `${first.date} ${label}: the draw is also on line ${first.line} with other numbers; both are left out`,
       );
     }
-  }
+  });
   draws.sort(compare_draws);
   problems.sort((a, b) => a.line - b.line);
   return { draws, problems, rows, older };

@@ -6,6 +6,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { shared_digit_lists } from './csv';
+import { no_numbers } from './formats';
 import { write_atomically } from './import';
 import type { draw, draw_slot } from './matrices';
 
@@ -93,6 +95,8 @@ export function has_history(data_dir: string, game_id: number): boolean {
 }
 
 /** The game's stored history, oldest first; null when there is none or it cannot be read. */
+const iso_day = /^\d{4}-\d{2}-\d{2}$/;
+
 export function read_history(data_dir: string, game_id: number): draw[] | null {
   let rows: unknown;
   try {
@@ -102,29 +106,49 @@ export function read_history(data_dir: string, game_id: number): draw[] | null {
   }
   if (!Array.isArray(rows)) return null;
   const draws: draw[] = [];
-  for (const row of rows as unknown[]) {
+  const digit_lists = new shared_digit_lists();
+  for (let index = 0; index < rows.length; index += 1) {
+    const row: unknown = rows[index];
     if (!Array.isArray(row) || row.length !== 5) return null;
     const [date, slot, first_line, second_line, bonus] = row as unknown[];
-    if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+    if (typeof date !== 'string' || !iso_day.test(date)) return null;
     if (slot !== null && slot !== 'midday' && slot !== 'evening') return null;
     if (!is_numbers(first_line) || !is_numbers(second_line) || !is_numbers(bonus)) return null;
-    draws.push({ game_id, date, slot, first_line, second_line, bonus, line: 0 });
+    // Most draws have an empty second line or bonus, and a digit game's results repeat: shared lists stand
+    // for them.
+    draws.push({
+      game_id,
+      date,
+      slot,
+      first_line: digit_lists.same_as(first_line),
+      second_line: second_line.length === 0 ? no_numbers : second_line,
+      bonus: bonus.length === 0 ? no_numbers : bonus,
+      line: 0,
+    });
   }
   return draws;
 }
 
+/** About how many characters of a history are written at once. */
+const history_piece_length = 16_384;
+
 export function write_history(data_dir: string, game_id: number, draws: readonly draw[]): void {
-  const rows = draws.map((item): stored_draw => [
-    item.date,
-    item.slot,
-    item.first_line,
-    item.second_line,
-    item.bonus,
-  ]);
-  write_atomically(
-    history_file(data_dir, game_id),
-    `[\n${rows.map((row) => JSON.stringify(row)).join(',\n')}\n]\n`,
-  );
+  // One line per draw, written a few hundred lines at a time: a history of tens of thousands of draws is
+  // never one string, nor a list of lines, in memory.
+  write_atomically(history_file(data_dir, game_id), (write) => {
+    write('[\n');
+    let piece = '';
+    for (let index = 0; index < draws.length; index += 1) {
+      const item = draws[index];
+      const row: stored_draw = [item.date, item.slot, item.first_line, item.second_line, item.bonus];
+      piece += `${index === 0 ? '' : ',\n'}${JSON.stringify(row)}`;
+      if (piece.length >= history_piece_length) {
+        write(piece);
+        piece = '';
+      }
+    }
+    write(`${piece}\n]\n`);
+  });
 }
 
 /** A lock older than this is taken to be left by a refresh that died: the longest one takes minutes. */
