@@ -10,7 +10,7 @@ import { document_file, write_atomically } from './import';
 import { ended_games, games, type draw } from './matrices';
 import { merge_draws } from './merge_draws';
 import type { portal_dataset } from './portal_formats';
-import { read_results_file, results_file_error } from './read_results_file';
+import { day_slot_key, read_results_file, results_file_error } from './read_results_file';
 import * as folder from './results_folder';
 import { new_draw_check } from './new_draw_check';
 
@@ -153,6 +153,28 @@ function shorter_than(state: folder.game_state, stored: number, count: number): 
   return count < Math.floor(stored * 0.99) ? `far fewer than the ${stored} stored` : null;
 }
 
+/**
+ * The base draw of each game, day and slot, for the export's reader: the draws it finds the same are only
+ * counted. The last of a day and slot, as merging compares with it.
+ */
+function known_draws(bases: readonly (readonly draw[])[]): (candidate: draw) => draw | undefined {
+  const by_game = new Map<number, Map<number, draw>>();
+  for (const draws of bases) {
+    for (let index = 0; index < draws.length; index += 1) {
+      const item = draws[index];
+      const key = day_slot_key(item);
+      if (key < 0) continue;
+      let of_game = by_game.get(item.game_id);
+      if (of_game === undefined) by_game.set(item.game_id, (of_game = new Map()));
+      of_game.set(key, item);
+    }
+  }
+  return (candidate) => {
+    const found = by_game.get(candidate.game_id)?.get(day_slot_key(candidate));
+    return found !== undefined && found.date === candidate.date ? found : undefined;
+  };
+}
+
 export function refresh_dataset(
   ctx: context,
   dataset: portal_dataset,
@@ -168,9 +190,13 @@ export function refresh_dataset(
       return { game_id, dataset: dataset.id, outcome: 'unchanged' as const, added: 0, guard: null, line };
     });
   }
+  const bases = dataset.format.game_ids.map((game_id) => base_history(ctx, game_id));
   let read;
   try {
-    read = read_results_file(dataset.format, fetched.text, { report_older: false });
+    read = read_results_file(dataset.format, fetched.text, {
+      report_older: false,
+      known: known_draws(bases.map((base) => base.draws)),
+    });
   } catch (error) {
     if (!(error instanceof results_file_error)) throw error;
     const guard = error.kind === 'header' ? 'changed_header' : 'unreadable_file';
@@ -181,27 +207,27 @@ export function refresh_dataset(
     guard: null,
     text: `${problem.file} line ${problem.line}: ${problem.message}`,
   }));
-  const per_game: { game_id: number; base: ReturnType<typeof base_history>; own: draw[] }[] = [];
-  for (const game_id of dataset.format.game_ids) {
-    per_game.push({
-      game_id,
-      base: base_history(ctx, game_id),
-      own: read.draws.filter((item) => item.game_id === game_id),
-    });
-  }
-  for (const { game_id, base, own } of per_game) {
-    const shorter = shorter_than(game_state(ctx, game_id), base.draws.length, own.length);
+  // `own`: the game's draws that are not the same as the base ones; `count`: all of the game's draws.
+  const per_game: { game_id: number; base: ReturnType<typeof base_history>; own: draw[]; count: number }[] =
+    [];
+  dataset.format.game_ids.forEach((game_id, index) => {
+    const own = read.draws.filter((item) => item.game_id === game_id);
+    const count = own.length + (read.same_as_known?.get(game_id) ?? 0);
+    per_game.push({ game_id, base: bases[index], own, count });
+  });
+  for (const { game_id, base, count } of per_game) {
+    const shorter = shorter_than(game_state(ctx, game_id), base.draws.length, count);
     if (shorter !== null) {
       return kept(
         ctx,
         dataset,
         'fewer_draws',
-        `the export holds ${own.length} draws of ${name_of(game_id)}, ${shorter}`,
+        `the export holds ${count} draws of ${name_of(game_id)}, ${shorter}`,
       );
     }
   }
   const outcomes: game_refresh[] = [];
-  for (const { game_id, base, own } of per_game) {
+  for (const { game_id, base, own, count } of per_game) {
     const merged = merge_draws(base.draws, own, new_draw_check(ctx.now));
     for (const [, other] of merged.differing) {
       notes.push({
@@ -233,7 +259,7 @@ export function refresh_dataset(
       write_documents(ctx.options.data_dir, game_id, merged.history);
     }
     succeeded(ctx, game_id);
-    game_state(ctx, game_id).export_draws = own.length;
+    game_state(ctx, game_id).export_draws = count;
     const newest = merged.history[merged.history.length - 1]?.date ?? 'none';
     const older = read.older > 0 ? `, ${read.older} draws older than the first matrix skipped` : '';
     const what = merged.added.length > 0 ? `${merged.added.length} new draws` : 'no new draws';
