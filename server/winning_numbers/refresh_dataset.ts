@@ -10,7 +10,8 @@ import { document_file, write_atomically } from './import';
 import { ended_games, games, type draw } from './matrices';
 import { merge_draws } from './merge_draws';
 import type { portal_dataset } from './portal_formats';
-import { day_slot_key, read_results_file, results_file_error } from './read_results_file';
+import { known_draws } from './known_draws';
+import { read_results_file, results_file_error } from './read_results_file';
 import * as folder from './results_folder';
 import { new_draw_check } from './new_draw_check';
 
@@ -151,28 +152,6 @@ function shorter_than(state: folder.game_state, stored: number, count: number): 
     return count < state.export_draws ? `fewer than the ${state.export_draws} of the last export` : null;
   }
   return count < Math.floor(stored * 0.99) ? `far fewer than the ${stored} stored` : null;
-}
-
-/**
- * The base draw of each game, day and slot, for the export's reader: the draws it finds the same are only
- * counted. The last of a day and slot, as merging compares with it.
- */
-function known_draws(bases: readonly (readonly draw[])[]): (candidate: draw) => draw | undefined {
-  const by_game = new Map<number, Map<number, draw>>();
-  for (const draws of bases) {
-    for (let index = 0; index < draws.length; index += 1) {
-      const item = draws[index];
-      const key = day_slot_key(item);
-      if (key < 0) continue;
-      let of_game = by_game.get(item.game_id);
-      if (of_game === undefined) by_game.set(item.game_id, (of_game = new Map()));
-      of_game.set(key, item);
-    }
-  }
-  return (candidate) => {
-    const found = by_game.get(candidate.game_id)?.get(day_slot_key(candidate));
-    return found !== undefined && found.date === candidate.date ? found : undefined;
-  };
 }
 
 export function refresh_dataset(
