@@ -27,11 +27,18 @@ export type file_results = {
   rows: number;
   /** Draws dated before the first matrix we know of their game: left out, and only counted here. */
   older: number;
+  /**
+   * With `known`: per game, the draws read that are the same as the stored ones, counted but not in `draws`
+   * (a refresh reads tens of thousands of them and has nothing to do with them).
+   */
+  same_as_known?: Map<number, number>;
 };
 
 export type read_options = {
   /** Whether a draw older than its game's first known matrix is reported (the import) or only counted. */
   report_older?: boolean;
+  /** The stored draw of the same game, day and slot as `candidate`, if there is one. */
+  known?: (candidate: draw) => draw | undefined;
 };
 
 const slot_order = { midday: 0, evening: 1 } as const;
@@ -62,6 +69,12 @@ function day_number(date: string): number {
     value = value * 10 + digit;
   }
   return value;
+}
+
+/** One number per day and slot of a game's draws (small enough to be stored unboxed), or -1. */
+export function day_slot_key(item: draw): number {
+  const day = day_number(item.date);
+  return day < 0 ? -1 : day * 4 + (item.slot === null ? 0 : slot_order[item.slot] + 1);
 }
 
 /** One number per game, day and slot (numbers make much quicker map keys than texts). */
@@ -111,8 +124,15 @@ export function read_results_file(
   const problems: import_problem[] = [];
   const report = (line: number, message: string) => problems.push({ file: format.file, line, message });
 
-  // Duplicates: one draw per game, day and slot, the first one read of each in `by_key`.
-  const by_key = new Map<number, draw>();
+  // Duplicates: one draw per game, day and slot, the first one read of each in `by_key`; when it has the
+  // numbers of the stored draw, only its line, and the stored draw stands for it (in `known_of`, for a key
+  // given more than once).
+  const known = options.known;
+  const by_key = new Map<number, draw | number>();
+  const known_of = new Map<number, draw>();
+  const same_as_known = new Map<number, number>();
+  const add_known = (game_id: number, by: number) =>
+    same_as_known.set(game_id, (same_as_known.get(game_id) ?? 0) + by);
   // The later draws of a key given more than once (rare).
   const repeated = new Map<number, draw[]>();
   let rows = 0;
@@ -168,9 +188,18 @@ export function read_results_file(
         continue;
       }
       const key = draw_key(candidate);
-      if (!by_key.has(key)) by_key.set(key, candidate);
-      else if (repeated.has(key)) repeated.get(key)!.push(candidate);
-      else repeated.set(key, [candidate]);
+      if (!by_key.has(key)) {
+        const stored = known?.(candidate);
+        if (stored === undefined || !same_numbers(stored, candidate)) by_key.set(key, candidate);
+        else {
+          by_key.set(key, line);
+          add_known(candidate.game_id, 1);
+        }
+      } else {
+        if (typeof by_key.get(key) === 'number' && !known_of.has(key)) known_of.set(key, known!(candidate)!);
+        if (repeated.has(key)) repeated.get(key)!.push(candidate);
+        else repeated.set(key, [candidate]);
+      }
     }
     row_draws.length = 0;
   }
@@ -180,21 +209,28 @@ export function read_results_file(
 
   const draws: draw[] = [];
   // forEach rather than for...of: no [key, value] pair is made for each of tens of thousands of entries.
-  by_key.forEach((first, key) => {
+  by_key.forEach((value, key) => {
     const others = repeated.size === 0 ? undefined : repeated.get(key);
+    // Counted when read; left out as the other draws are when given again with other numbers.
+    if (typeof value === 'number' && others === undefined) return;
+    const first = typeof value === 'number' ? known_of.get(key)! : value;
+    const first_line = typeof value === 'number' ? value : value.line;
     if (others === undefined || others.every((other) => same_numbers(first, other))) {
-      draws.push(first);
+      if (typeof value !== 'number') draws.push(first);
       return;
     }
+    if (typeof value === 'number') add_known(first.game_id, -1);
     const label = draw_label(first.game_id, first.slot);
     for (const other of others) {
       report(
         other.line,
-        `${first.date} ${label}: the draw is also on line ${first.line} with other numbers; both are left out`,
+        `${first.date} ${label}: the draw is also on line ${first_line} with other numbers; both are left out`,
       );
     }
   });
   draws.sort(compare_draws);
   problems.sort((a, b) => a.line - b.line);
-  return { draws, problems, rows, older };
+  return known === undefined
+    ? { draws, problems, rows, older }
+    : { draws, problems, rows, older, same_as_known };
 }

@@ -10,6 +10,7 @@ import { document_file, write_atomically } from './import';
 import { ended_games, games, type draw } from './matrices';
 import { merge_draws } from './merge_draws';
 import type { portal_dataset } from './portal_formats';
+import { known_draws } from './known_draws';
 import { read_results_file, results_file_error } from './read_results_file';
 import * as folder from './results_folder';
 import { new_draw_check } from './new_draw_check';
@@ -168,9 +169,13 @@ export function refresh_dataset(
       return { game_id, dataset: dataset.id, outcome: 'unchanged' as const, added: 0, guard: null, line };
     });
   }
+  const bases = dataset.format.game_ids.map((game_id) => base_history(ctx, game_id));
   let read;
   try {
-    read = read_results_file(dataset.format, fetched.text, { report_older: false });
+    read = read_results_file(dataset.format, fetched.text, {
+      report_older: false,
+      known: known_draws(bases.map((base) => base.draws)),
+    });
   } catch (error) {
     if (!(error instanceof results_file_error)) throw error;
     const guard = error.kind === 'header' ? 'changed_header' : 'unreadable_file';
@@ -181,27 +186,27 @@ export function refresh_dataset(
     guard: null,
     text: `${problem.file} line ${problem.line}: ${problem.message}`,
   }));
-  const per_game: { game_id: number; base: ReturnType<typeof base_history>; own: draw[] }[] = [];
-  for (const game_id of dataset.format.game_ids) {
-    per_game.push({
-      game_id,
-      base: base_history(ctx, game_id),
-      own: read.draws.filter((item) => item.game_id === game_id),
-    });
-  }
-  for (const { game_id, base, own } of per_game) {
-    const shorter = shorter_than(game_state(ctx, game_id), base.draws.length, own.length);
+  // `own`: the game's draws that are not the same as the base ones; `count`: all of the game's draws.
+  const per_game: { game_id: number; base: ReturnType<typeof base_history>; own: draw[]; count: number }[] =
+    [];
+  dataset.format.game_ids.forEach((game_id, index) => {
+    const own = read.draws.filter((item) => item.game_id === game_id);
+    const count = own.length + (read.same_as_known?.get(game_id) ?? 0);
+    per_game.push({ game_id, base: bases[index], own, count });
+  });
+  for (const { game_id, base, count } of per_game) {
+    const shorter = shorter_than(game_state(ctx, game_id), base.draws.length, count);
     if (shorter !== null) {
       return kept(
         ctx,
         dataset,
         'fewer_draws',
-        `the export holds ${own.length} draws of ${name_of(game_id)}, ${shorter}`,
+        `the export holds ${count} draws of ${name_of(game_id)}, ${shorter}`,
       );
     }
   }
   const outcomes: game_refresh[] = [];
-  for (const { game_id, base, own } of per_game) {
+  for (const { game_id, base, own, count } of per_game) {
     const merged = merge_draws(base.draws, own, new_draw_check(ctx.now));
     for (const [, other] of merged.differing) {
       notes.push({
@@ -233,7 +238,7 @@ export function refresh_dataset(
       write_documents(ctx.options.data_dir, game_id, merged.history);
     }
     succeeded(ctx, game_id);
-    game_state(ctx, game_id).export_draws = own.length;
+    game_state(ctx, game_id).export_draws = count;
     const newest = merged.history[merged.history.length - 1]?.date ?? 'none';
     const older = read.older > 0 ? `, ${read.older} draws older than the first matrix skipped` : '';
     const what = merged.added.length > 0 ? `${merged.added.length} new draws` : 'no new draws';

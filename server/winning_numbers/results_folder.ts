@@ -10,6 +10,7 @@ import { shared_digit_lists } from './csv';
 import { no_numbers } from './formats';
 import { write_atomically } from './import';
 import type { draw, draw_slot } from './matrices';
+import { parse_history } from './parse_history';
 
 export const results_folder = (data_dir: string) => path.join(data_dir, 'results');
 /** Holds winning_numbers/<id>/recent.json and trends.json once a refresh has written them. */
@@ -98,15 +99,23 @@ export function has_history(data_dir: string, game_id: number): boolean {
 const iso_day = /^\d{4}-\d{2}-\d{2}$/;
 
 export function read_history(data_dir: string, game_id: number): draw[] | null {
+  let text: string;
+  try {
+    text = fs.readFileSync(history_file(data_dir, game_id), 'utf8');
+  } catch {
+    return null;
+  }
+  const digit_lists = new shared_digit_lists();
+  const as_written = parse_history(text, game_id, digit_lists);
+  if (as_written !== undefined) return as_written;
   let rows: unknown;
   try {
-    rows = JSON.parse(fs.readFileSync(history_file(data_dir, game_id), 'utf8'));
+    rows = JSON.parse(text);
   } catch {
     return null;
   }
   if (!Array.isArray(rows)) return null;
   const draws: draw[] = [];
-  const digit_lists = new shared_digit_lists();
   for (let index = 0; index < rows.length; index += 1) {
     const row: unknown = rows[index];
     if (!Array.isArray(row) || row.length !== 5) return null;
