@@ -67,7 +67,7 @@ export function Dropdown({
   // The web tells which menu the box opens (the phones' accessibility props have no such link).
   const box_web_props =
     Platform.OS === 'web' ? { 'aria-haspopup': 'menu', 'aria-controls': open ? list_id : undefined } : {};
-  const keys = useDropdownKeys({ open, set_open, onChange, option_prefix, frame, box });
+  const keys = useDropdownKeys({ open, set_open, choose, option_prefix, frame, box });
   const colors = get_colors();
   const framed = { borderColor: colors.border_color, backgroundColor: colors[background] };
   const text = { fontSize: f(18), color: colors.font_color };

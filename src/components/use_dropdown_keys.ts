@@ -15,7 +15,8 @@ type key_event = {
 type dropdown_keys_options = {
   open: boolean;
   set_open: (open: boolean) => void;
-  onChange: (key: string) => void;
+  /** Chooses the option of the key: the list closes and the caller is told. */
+  choose: (key: string) => void;
   /** The start of every option's testID; the rest is the option's key. */
   option_prefix: string;
   /** The dropdown's outer frame (the box and the open list under it), and the box. */
@@ -31,7 +32,7 @@ type dropdown_keys_options = {
 export function useDropdownKeys({
   open,
   set_open,
-  onChange,
+  choose,
   option_prefix,
   frame,
   box,
@@ -73,9 +74,7 @@ export function useDropdownKeys({
       case 'Spacebar': {
         if (at === -1) return;
         take();
-        const key = (options[at].getAttribute('data-testid') ?? '').slice(option_prefix.length);
-        set_open(false);
-        onChange(key);
+        choose((options[at].getAttribute('data-testid') ?? '').slice(option_prefix.length));
         return;
       }
       case 'Escape':

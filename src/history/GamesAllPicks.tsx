@@ -122,15 +122,13 @@ export function GamesAllPicks() {
   /** The times of the picks being deleted right now: a second tap on one of them does nothing. */
   const deleting = useRef(new Set<number>());
   const shown = useShown();
-  /** The pick last deleted, while "Undo" can still put it back. */
+  /** The pick last deleted, while "Undo" can still put it back (leaving the screen ends the chance). */
   const [undoable, set_undoable] = useState<pick | null>(null);
-  // Leaving the screen ends the chance to undo (the bar goes with it).
-  const offer_undo = useCallback((saved: pick | null) => set_undoable(saved), []);
 
   const undo = async () => {
     if (undoable === null) return;
     const restored = undoable;
-    offer_undo(null);
+    set_undoable(null);
     if (!(await data__save_pick_locally(restored))) {
       console.log('GamesAllPicks: the pick could not be put back', restored);
       return;
@@ -157,9 +155,9 @@ export function GamesAllPicks() {
       if (!deleted || !shown.current) return;
       change_sections((current) => without_pick(current, saved));
       delete_picks.current?.add_pick_count(-1);
-      offer_undo(saved);
+      set_undoable(saved);
     },
-    [shown, change_sections, offer_undo],
+    [shown, change_sections],
   );
 
   const on_delete = useCallback((saved: pick) => void delete_pick(saved), [delete_pick]);
